@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { currencyFormat, formatDatePattern, percentFormat, roundHalfAwayFromZero } from './format';
+
+describe('roundHalfAwayFromZero', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4999, 2],
+    [-0.4, 0],
+    [0.5, 1],
+    [82260.5, 82261],
+  ])('%d rounds to %d', (x, expected) => {
+    expect(Object.is(roundHalfAwayFromZero(x), expected)).toBe(true);
+  });
+});
+
+describe('currency formats', () => {
+  it.each([
+    ['£', 0, 200000, '£200,000'],
+    ['£', 2, 1234.5, '£1,234.50'],
+    ['€', 2, 1234.5, '€1,234.50'],
+    ['$', 2, 1234.5, '$1,234.50'],
+    ['£', 1, 160.5, '£160.5'],
+    ['£', 0, 160, '£160'],
+    ['£', 2, 0, '£0.00'],
+    ['£', 2, 1.005, '£1.01'],
+    ['£', 0, 999.5, '£1,000'],
+    ['£', 2, -1234567.891, '-£1,234,567.89'],
+    ['£', 0, -0.4, '£0'],
+    ['£', 0, -2.5, '-£3'],
+    ['£', 2, 160000, '£160,000.00'],
+  ] as const)('%s with %d decimals formats %d as %s', (symbol, decimals, value, text) => {
+    expect(currencyFormat(symbol, decimals).format(value)).toBe(text);
+  });
+});
+
+describe('percent formats', () => {
+  it.each([
+    [0, 0.0375, '4%'],
+    [2, 0.0375, '3.75%'],
+    [0, 0.15, '15%'],
+    [2, 0.785, '78.50%'],
+    [0, 0.8, '80%'],
+    [2, 0.19990000000000002, '19.99%'],
+  ] as const)('%d decimals formats %d as %s', (decimals, value, text) => {
+    expect(percentFormat(decimals).format(value)).toBe(text);
+  });
+});
+
+describe('date patterns', () => {
+  const date = new Date(2024, 10, 1, 14, 3, 27);
+  it.each([
+    ['MMM-yy', 'Nov-24'],
+    ['MMM yyyy', 'Nov 2024'],
+    ['MMM-yyyy', 'Nov-2024'],
+    ['dd MMM yyyy HH:mm:ss', '01 Nov 2024 14:03:27'],
+    ['yyyyMMdd_HHmmss', '20241101_140327'],
+  ] as const)('%s gives %s', (pattern, text) => {
+    expect(formatDatePattern(date, pattern)).toBe(text);
+  });
+});

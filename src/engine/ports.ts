@@ -1,0 +1,56 @@
+// What the engines need from outside. The platform layer implements these;
+// only the start-up code and the tests choose which implementation is used.
+
+/**
+ * Key-value store with typed values. Reads are synchronous; a read of a key
+ * holding another kind throws `PreferenceKindError`, which callers handle.
+ * Writes resolve when done: true when stored, false when the store refused.
+ */
+export interface PreferenceStore {
+  containsKey(key: string): boolean;
+  getString(key: string): string | undefined;
+  getInt(key: string): number | undefined;
+  getBool(key: string): boolean | undefined;
+  getStringList(key: string): string[] | undefined;
+  setString(key: string, value: string): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setStringList(key: string, value: readonly string[]): Promise<boolean>;
+}
+
+export type PreferenceKind = 'string' | 'int' | 'bool' | 'stringList';
+
+export class PreferenceKindError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: PreferenceKind,
+    readonly actual: PreferenceKind,
+  ) {
+    super(`Preference "${key}" holds a ${actual}, not a ${expected}`);
+    this.name = 'PreferenceKindError';
+  }
+}
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMillis: number;
+  minimumFetchIntervalMillis: number;
+}
+
+export interface Backend {
+  initialise(): Promise<void>;
+  signInAnonymously(): Promise<void>;
+  /** Resolves true when fresh values were fetched and activated. */
+  fetchAndActivate(settings: RemoteConfigSettings): Promise<boolean>;
+  /** A parameter the service does not know reads as the empty text. */
+  getString(parameter: string): string;
+  /** The JSON value at the path, or null when there is none. */
+  readOnce(path: string): Promise<unknown>;
+  /** Atomic: a missing node becomes 1, an integer n becomes n + 1, anything else stays. */
+  increment(path: string): Promise<void>;
+}
+
+export interface Clock {
+  now(): Date;
+}
+
+export const systemClock: Clock = { now: () => new Date() };
