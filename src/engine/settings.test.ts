@@ -1,0 +1,328 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '../platform/memory_preferences';
+import { Settings } from './settings';
+import { FakeBackend } from './testing/fake_backend';
+import { palette } from './themes';
+
+const ukRemote = { appLocation: 'UK', defaultCurrency: '£' };
+
+function start(prefs: MemoryPreferences, backend = new FakeBackend(ukRemote)) {
+  const events: string[] = [];
+  const settings = new Settings(
+    prefs,
+    () => events.push('settingsHaveChanged'),
+    () => events.push('runInitialTracking'),
+    backend,
+  );
+  return { settings, events, backend };
+}
+
+async function started(prefs: MemoryPreferences, backend?: FakeBackend) {
+  const run = start(prefs, backend);
+  await run.settings.ready;
+  run.events.length = 0;
+  prefs.writes.length = 0;
+  return run;
+}
+
+const missingKeyDefaults = {
+  appVersion: 'version 2.0.1+52',
+  appTheme: 0,
+  savedMortgages: [],
+  skipOnboarding: false,
+  alreadyRated: false,
+  allowLargeRates: false,
+  showDepositAsAmount: false,
+};
+
+describe('start-up', () => {
+  it('first start: counts an install, stores the location and every missing key', async () => {
+    const prefs = new MemoryPreferences();
+    const { settings, events, backend } = start(prefs);
+    await settings.ready;
+    expect(settings.usageCounter).toBe(1);
+    expect(settings.previouslyInstalled).toBe(false);
+    expect(settings.appCurrency).toBe('£');
+    expect(settings.fCurr0().format(200000)).toBe('£200,000');
+    expect(prefs.snapshot()).toEqual({ ...missingKeyDefaults, usageCounter: 1, appLocation: 'UK' });
+    expect(prefs.writes).toEqual([
+      'usageCounter',
+      'appLocation',
+      'appVersion',
+      'appTheme',
+      'savedMortgages',
+      'skipOnboarding',
+      'alreadyRated',
+      'allowLargeRates',
+      'showDepositAsAmount',
+    ]);
+    expect(events).toEqual(['settingsHaveChanged', 'runInitialTracking']);
+    expect(backend.fetchSettings).toEqual([{ fetchTimeoutMillis: 30000, minimumFetchIntervalMillis: 86400000 }]);
+    expect(palette.scaffoldColor).toBe('#003939');
+  });
+
+  it.each([
+    ['upgrade from a build without the counter', { appTheme: 3 }, 1, true],
+    ['second start', { appTheme: 0, usageCounter: 1 }, 2, true],
+    ['tenth start', { appTheme: 0, usageCounter: 9 }, 10, true],
+    ['counter stored as text reads as absent', { usageCounter: '9' }, 1, false],
+  ])('%s', async (_name, stored, counter, previouslyInstalled) => {
+    const prefs = new MemoryPreferences(stored);
+    const { settings } = start(prefs);
+    await settings.ready;
+    expect(settings.usageCounter).toBe(counter);
+    expect(settings.previouslyInstalled).toBe(previouslyInstalled);
+    expect(prefs.getInt('usageCounter')).toBe(counter);
+  });
+
+  it.each([
+    ['never chosen: follows the remote default', {}, ukRemote, '£', '£1,234.50'],
+    ['a chosen currency stays', { appCurrency: '€' }, ukRemote, '€', '€1,234.50'],
+    ['remote default missing: the empty text and the dollar pattern', {}, {}, '', '$1,234.50'],
+  ])('currency %s', async (_name, stored, remote, currency, formatted) => {
+    const { settings } = start(new MemoryPreferences(stored), new FakeBackend(remote));
+    await settings.ready;
+    expect(settings.appCurrency).toBe(currency);
+    expect(settings.fCurr2().format(1234.5)).toBe(formatted);
+  });
+
+  it('stores the empty location a successful fetch gives when the parameter is missing', async () => {
+    const prefs = new MemoryPreferences({ appLocation: 'UK' });
+    const { settings } = start(prefs, new FakeBackend({ defaultCurrency: '£' }));
+    await settings.ready;
+    expect(settings.appLocation).toBe('');
+    expect(prefs.getString('appLocation')).toBe('');
+  });
+
+  describe('when the remote fetch fails', () => {
+    it('still writes the missing keys, reads the store and calls back, keeping the stored location', async () => {
+      const backend = new FakeBackend(ukRemote);
+      backend.failFetch = true;
+      const prefs = new MemoryPreferences({
+        appLocation: 'FR',
+        appTheme: 2,
+        savedMortgages: ['{"a":1}'],
+        allowLargeRates: true,
+      });
+      const { settings, events } = start(prefs, backend);
+      await settings.ready;
+      expect(events).toEqual(['settingsHaveChanged', 'runInitialTracking']);
+      expect(settings.appLocation).toBe('FR');
+      expect(settings.defaultCurrency).toBe('$');
+      expect(settings.appCurrency).toBe('$');
+      expect(settings.appTheme).toBe(2);
+      expect(settings.savedMortgages).toEqual(['{"a":1}']);
+      expect(settings.allowLargeRates).toBe(true);
+      expect(prefs.getString('appLocation')).toBe('FR');
+      expect(prefs.getString('appVersion')).toBe('version 2.0.1+52');
+    });
+
+    it('on a first start writes no location at all', async () => {
+      const backend = new FakeBackend(ukRemote);
+      backend.failFetch = true;
+      const prefs = new MemoryPreferences();
+      const { settings } = start(prefs, backend);
+      await settings.ready;
+      expect(settings.appLocation).toBeUndefined();
+      expect(prefs.containsKey('appLocation')).toBe(false);
+      expect(prefs.containsKey('showDepositAsAmount')).toBe(true);
+    });
+  });
+
+  it('the settings are read before the first callback arrives', async () => {
+    const prefs = new MemoryPreferences({ showDepositAsAmount: true, skipOnboarding: true, alreadyRated: true });
+    let seen: boolean[] = [];
+    const settings: Settings = new Settings(
+      prefs,
+      () => (seen = [settings.showDepositAsAmount, settings.skipOnboarding, settings.alreadyRated]),
+      () => {},
+      new FakeBackend(ukRemote),
+    );
+    expect(settings.showDepositAsAmount).toBe(false);
+    await settings.ready;
+    expect(seen).toEqual([true, true, true]);
+  });
+
+  it('applies the stored theme to the palette with the UK variant only for theme 0', async () => {
+    const { settings } = start(new MemoryPreferences({ appTheme: 2 }));
+    await settings.ready;
+    expect(palette.currentAppThemeNumber).toBe(2);
+    expect(palette.scaffoldColor).toBe('#2C7899');
+  });
+
+  it('a key of the wrong kind reads as its default and is repaired', async () => {
+    const prefs = new MemoryPreferences({ allowLargeRates: 'yes', appTheme: '4', appLocation: 7, appCurrency: 1 });
+    const { settings, events } = start(prefs);
+    await settings.ready;
+    expect(events).toEqual(['settingsHaveChanged', 'runInitialTracking']);
+    expect(settings.allowLargeRates).toBe(false);
+    expect(settings.appTheme).toBe(0);
+    expect(settings.appCurrency).toBe('£');
+    expect(prefs.getBool('allowLargeRates')).toBe(false);
+    expect(prefs.getInt('appTheme')).toBe(0);
+    expect(prefs.getString('appLocation')).toBe('UK');
+  });
+});
+
+describe('setters', () => {
+  let prefs: MemoryPreferences;
+  beforeEach(() => {
+    prefs = new MemoryPreferences();
+  });
+
+  it.each([
+    ['setAppCurrency', (s: Settings) => s.setAppCurrency('€'), (s: Settings) => s.appCurrency, '€', 'appCurrency'],
+    ['setAppTheme', (s: Settings) => s.setAppTheme(5), (s: Settings) => s.appTheme, 5, 'appTheme'],
+    ['setAllowLargeRates', (s: Settings) => s.setAllowLargeRates(true), (s: Settings) => s.allowLargeRates, true, 'allowLargeRates'],
+    ['setShowDepositAsAmount', (s: Settings) => s.setShowDepositAsAmount(true), (s: Settings) => s.showDepositAsAmount, true, 'showDepositAsAmount'],
+    ['setSkipOnboarding', (s: Settings) => s.setSkipOnboarding(), (s: Settings) => s.skipOnboarding, true, 'skipOnboarding'],
+    ['setAlreadyRated', (s: Settings) => s.setAlreadyRated(), (s: Settings) => s.alreadyRated, true, 'alreadyRated'],
+  ] as const)('%s changes memory at once and calls back after the write', async (_n, set, read, value, key) => {
+    const { settings, events } = await started(prefs);
+    const write = set(settings);
+    expect(read(settings)).toBe(value);
+    expect(events).toEqual([]);
+    await expect(write).resolves.toBe(true);
+    expect(events).toEqual(['settingsHaveChanged']);
+    expect(prefs.snapshot()[key]).toBe(value);
+  });
+
+  it('a refused write keeps the value in memory, still calls back and resolves false', async () => {
+    const { settings, events } = await started(prefs);
+    prefs.failWrites = true;
+    await expect(settings.setAllowLargeRates(true)).resolves.toBe(false);
+    expect(settings.allowLargeRates).toBe(true);
+    expect(events).toEqual(['settingsHaveChanged']);
+  });
+
+  it('two quick calls leave the second value and call back twice', async () => {
+    const { settings, events } = await started(prefs);
+    const a = settings.setAppCurrency('€');
+    const b = settings.setAppCurrency('£');
+    expect(settings.appCurrency).toBe('£');
+    await Promise.all([a, b]);
+    expect(events).toEqual(['settingsHaveChanged', 'settingsHaveChanged']);
+  });
+
+  it('setAppTheme recolours the palette', async () => {
+    const { settings } = await started(prefs);
+    void settings.setAppTheme(6);
+    expect(palette.backgroundColor).toBe('#200F21');
+  });
+
+  it('a stored deposit format survives a new start', async () => {
+    const { settings } = await started(prefs);
+    await settings.setShowDepositAsAmount(true);
+    const next = start(prefs);
+    await next.settings.ready;
+    expect(next.settings.showDepositAsAmount).toBe(true);
+  });
+
+  it('expertMode calls back only on a change and stores nothing', async () => {
+    const { settings, events } = await started(prefs);
+    settings.expertMode = false;
+    expect(events).toEqual([]);
+    settings.expertMode = true;
+    settings.expertMode = true;
+    expect(events).toEqual(['settingsHaveChanged']);
+    expect(prefs.writes).toEqual([]);
+  });
+});
+
+describe('saved-loan list', () => {
+  async function withList(list: string[]) {
+    const prefs = new MemoryPreferences({ savedMortgages: list, appTheme: 0 });
+    return { prefs, ...(await started(prefs)) };
+  }
+
+  it('saveMortgage appends, writes the whole list and calls nothing', async () => {
+    const { prefs, settings, events } = await withList(['a']);
+    await expect(settings.saveMortgage('b')).resolves.toBe(true);
+    expect(settings.savedMortgages).toEqual(['a', 'b']);
+    expect(settings.savedMortgagesCount).toBe(2);
+    expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'b']);
+    expect(events).toEqual([]);
+  });
+
+  it('saveMortgage resolves false when the store refuses, the loan staying in memory', async () => {
+    const { prefs, settings } = await withList([]);
+    prefs.failWrites = true;
+    await expect(settings.saveMortgage('a')).resolves.toBe(false);
+    expect(settings.savedMortgages).toEqual(['a']);
+  });
+
+  it('replaceSavedMortgage swaps the first equal entry in place and calls back', async () => {
+    const { prefs, settings, events } = await withList(['a', 'b', 'c', 'b']);
+    await expect(settings.replaceSavedMortgage('b', 'B')).resolves.toBe(true);
+    expect(settings.savedMortgages).toEqual(['a', 'B', 'c', 'b']);
+    expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'B', 'c', 'b']);
+    expect(events).toEqual(['settingsHaveChanged']);
+  });
+
+  it('replaceSavedMortgage with an unknown record changes nothing and calls nothing', async () => {
+    const { prefs, settings, events } = await withList(['a']);
+    await expect(settings.replaceSavedMortgage('x', 'y')).resolves.toBe(false);
+    expect(settings.savedMortgages).toEqual(['a']);
+    expect(prefs.writes).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['removes the first equal entry', ['a', 'b', 'a'], 'a', ['b', 'a']],
+    ['writes the unchanged list for an unknown record', ['a'], 'x', ['a']],
+    ['empties a one-entry list', ['a'], 'a', []],
+  ])('deleteSavedMortgage %s', async (_n, list, record, expected) => {
+    const { prefs, settings, events } = await withList(list);
+    await settings.deleteSavedMortgage(record);
+    expect(settings.savedMortgages).toEqual(expected);
+    expect(prefs.writes).toEqual(['savedMortgages']);
+    expect(prefs.getStringList('savedMortgages')).toEqual(expected);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('number formats', () => {
+  it.each([
+    ['£', 'fCurr0', 200000, '£200,000'],
+    ['£', 'fCurr1', 1234.56, '£1,234.6'],
+    ['£', 'fCurr2', -1234.5, '-£1,234.50'],
+    ['€', 'fCurr2', 1234.5, '€1,234.50'],
+    ['€', 'fCurr0', 999.5, '€1,000'],
+    ['$', 'fCurr2', 1234.5, '$1,234.50'],
+    ['', 'fCurr2', 1234.5, '$1,234.50'],
+    ['¥', 'fCurr1', 0.05, '$0.1'],
+  ] as const)('appCurrency %j %s(%d) is %s', async (currency, format, value, expected) => {
+    const { settings } = await started(new MemoryPreferences({ appCurrency: currency }));
+    expect(settings[format]().format(value)).toBe(expected);
+  });
+
+  it('follows a currency change at the next call', async () => {
+    const { settings } = await started(new MemoryPreferences());
+    const before = settings.fCurr0();
+    void settings.setAppCurrency('€');
+    expect(settings.fCurr0().format(5)).toBe('€5');
+    expect(before.format(5)).toBe('£5');
+  });
+
+  it.each([
+    ['fPercentage2', 0.0375, '3.75%'],
+    ['fPercentage0', 0.15, '15%'],
+    ['fPercentage0', 0.0375, '4%'],
+  ] as const)('%s(%d) is %s', async (format, value, expected) => {
+    const { settings } = await started(new MemoryPreferences());
+    expect(settings[format]().format(value)).toBe(expected);
+  });
+});
+
+describe('theme helpers', () => {
+  it('lists themes "0" to "6" and previews a theme by its three colours', async () => {
+    const { settings } = await started(new MemoryPreferences());
+    expect(settings.appThemeList).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+    expect(settings.getThemePic(1)).toEqual({
+      colours: ['#2196F3', '#4CAF50', '#F44336'],
+      cornerRadius: 2,
+      squareSize: 20,
+    });
+    expect(settings.getThemePic(0).colours).toEqual(['#003939', '#00E500', '#F54291']);
+  });
+});

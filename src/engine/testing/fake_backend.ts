@@ -1,0 +1,48 @@
+import type { Backend, RemoteConfigSettings } from '../ports';
+
+/** A backend held in memory for engine tests: remote values, a node tree by path, a call log. */
+export class FakeBackend implements Backend {
+  failFetch = false;
+  failIncrements = false;
+  readonly calls: string[] = [];
+  readonly fetchSettings: RemoteConfigSettings[] = [];
+  readonly nodes = new Map<string, unknown>();
+
+  constructor(private readonly _remote: Record<string, string> = {}) {}
+
+  async initialise(): Promise<void> {
+    this.calls.push('initialise');
+  }
+
+  async signInAnonymously(): Promise<void> {
+    this.calls.push('signInAnonymously');
+  }
+
+  async fetchAndActivate(settings: RemoteConfigSettings): Promise<boolean> {
+    this.calls.push('fetchAndActivate');
+    this.fetchSettings.push(settings);
+    if (this.failFetch) throw new Error('remote config unreachable');
+    return true;
+  }
+
+  getString(parameter: string): string {
+    return this._remote[parameter] ?? '';
+  }
+
+  async readOnce(path: string): Promise<unknown> {
+    return this.nodes.get(path) ?? null;
+  }
+
+  async increment(path: string): Promise<void> {
+    this.calls.push(`increment ${path}`);
+    if (this.failIncrements) throw new Error('database unreachable');
+    const old = this.nodes.get(path);
+    if (old === undefined) this.nodes.set(path, 1);
+    else if (Number.isInteger(old)) this.nodes.set(path, (old as number) + 1);
+  }
+
+  /** The paths raised so far, in the order the increments were started. */
+  incrementedPaths(): string[] {
+    return this.calls.filter((c) => c.startsWith('increment ')).map((c) => c.slice('increment '.length));
+  }
+}
