@@ -1,0 +1,166 @@
+import { firstOfMonth } from './calendar';
+import { parseJsonObject, stringifyJsonLiteral, type JsonObject } from './json_literal';
+import type { MortgageInputs } from './mortgage';
+import {
+  formatRecordDate,
+  readBoolean,
+  readDateTime,
+  readInteger,
+  readText,
+  recordVersion,
+  type RecordDateTime,
+} from './saved_record';
+
+/** A saved loan as written: these 25 keys in this order, encoded as compact JSON. */
+export interface MortgageRecord {
+  version: number;
+  loanDate: string;
+  housePrice: number;
+  depositIsAmount: boolean;
+  deposit: number;
+  firstTimeBuyer: boolean;
+  loanTerm: number;
+  rate1: number;
+  rate2: number;
+  rateSwitchMonth: number;
+  overpaymentFlagS: boolean;
+  overpaymentAmountS: number;
+  overpaymentTimingS: number;
+  overpaymentFlagM: boolean;
+  overpaymentAmountM: number;
+  overpaymentTimingM: number;
+  overpaymentFlagA: boolean;
+  overpaymentAmountA: number;
+  overpaymentTimingA: number;
+  expertMode: boolean;
+  savedName: string;
+  savedDate: string;
+  taxAndInsFlag: boolean;
+  percentageTax: number;
+  percentageIns: number;
+}
+
+interface RecordExtras {
+  version: number;
+  savedName: string;
+  savedDate: RecordDateTime;
+  loanDateMicros: number;
+}
+
+export function recordOf(i: MortgageInputs, extras: RecordExtras): MortgageRecord {
+  return {
+    version: extras.version,
+    loanDate: formatRecordDate(i.loanDate, extras.loanDateMicros),
+    housePrice: i.housePrice,
+    depositIsAmount: i.depositIsAmount,
+    deposit: i.deposit,
+    firstTimeBuyer: i.firstTimeBuyer,
+    loanTerm: i.loanTerm,
+    rate1: i.rateF,
+    rate2: i.rateV,
+    rateSwitchMonth: i.rateSwitchMonth,
+    overpaymentFlagS: i.overpaymentFlagS,
+    overpaymentAmountS: i.overpaymentAmountS,
+    overpaymentTimingS: i.overpaymentTimingS,
+    overpaymentFlagM: i.overpaymentFlagM,
+    overpaymentAmountM: i.overpaymentAmountM,
+    overpaymentTimingM: i.overpaymentTimingM,
+    overpaymentFlagA: i.overpaymentFlagA,
+    overpaymentAmountA: i.overpaymentAmountA,
+    overpaymentTimingA: i.overpaymentTimingA,
+    expertMode: i.expertMode,
+    savedName: extras.savedName,
+    savedDate: formatRecordDate(extras.savedDate.date, extras.savedDate.micros),
+    taxAndInsFlag: i.taxAndInsFlag,
+    percentageTax: i.percentageTax,
+    percentageIns: i.percentageIns,
+  };
+}
+
+export interface LoadedRecord {
+  inputs: MortgageInputs;
+  savedName: string;
+  savedDate: RecordDateTime;
+  loanDateMicros: number;
+}
+
+/** Older records hold one overpayment of a given kind instead of three flagged ones. */
+const OLDER_OVERPAYMENT_KINDS = [
+  ['overpaymentAmountS', 'overpaymentTimingS'],
+  ['overpaymentAmountM', 'overpaymentTimingM'],
+  ['overpaymentAmountA', 'overpaymentTimingA'],
+] as const;
+
+/**
+ * The inputs a record text holds, each from its key or its default. The settings
+ * mirrors come from `current`, so the loaded loan still follows the settings.
+ */
+export function loadRecordInputs(text: string, current: MortgageInputs, now: Date): LoadedRecord {
+  const r = parseJsonObject(text);
+  const older = recordVersion(r) === 0;
+  const int = (key: string, fallback: number) => readInteger(r, key, fallback);
+  const loanDate = readDateTime(r, 'loanDate', { date: firstOfMonth(now), micros: 0 });
+  const inputs: MortgageInputs = {
+    ...current,
+    loanDate: loanDate.date,
+    housePrice: int('housePrice', 20000000),
+    deposit: int(older ? 'depositPercentage' : 'deposit', 0),
+    depositIsAmount: readBoolean(r, 'depositIsAmount'),
+    loanTerm: int('loanTerm', 25),
+    rateF: int('rate1', 375),
+    rateV: int('rate2', 375),
+    rateSwitchMonth: int('rateSwitchMonth', 12),
+    overpaymentFlagS: readBoolean(r, 'overpaymentFlagS'),
+    overpaymentFlagM: readBoolean(r, 'overpaymentFlagM'),
+    overpaymentFlagA: readBoolean(r, 'overpaymentFlagA'),
+    overpaymentAmountS: int('overpaymentAmountS', 0),
+    overpaymentAmountM: int('overpaymentAmountM', 0),
+    overpaymentAmountA: int('overpaymentAmountA', 0),
+    overpaymentTimingS: int('overpaymentTimingS', 1),
+    overpaymentTimingM: int('overpaymentTimingM', 1),
+    overpaymentTimingA: int('overpaymentTimingA', 1),
+    expertMode: readBoolean(r, 'expertMode'),
+    taxAndInsFlag: readBoolean(r, 'taxAndInsFlag'),
+    percentageTax: int('percentageTax', 0),
+    percentageIns: int('percentageIns', 0),
+    firstTimeBuyer: readBoolean(r, 'firstTimeBuyer'),
+  };
+  if (older && readBoolean(r, 'overpaymentFlag')) {
+    const kind = OLDER_OVERPAYMENT_KINDS[int('overpaymentFrequency', 0)];
+    if (kind) {
+      inputs[kind[0]] = int('overpaymentAmount', 0);
+      inputs[kind[1]] = int('overpaymentMonth', 0);
+    }
+  }
+  keepWithinControlRanges(inputs);
+  return {
+    inputs,
+    savedName: readText(r, 'savedName'),
+    savedDate: readDateTime(r, 'savedDate', { date: now, micros: 0 }),
+    loanDateMicros: loanDate.micros,
+  };
+}
+
+/**
+ * A damaged record can hold figures no control can produce: a deposit of
+ * 500 % would make the loan negative. Such values are brought back to the
+ * controls' ranges; everything a control can produce loads unchanged.
+ */
+function keepWithinControlRanges(i: MortgageInputs): void {
+  i.deposit = i.depositIsAmount ? Math.max(i.deposit, 0) : Math.min(Math.max(i.deposit, 0), 99);
+  i.rateF = Math.max(i.rateF, 0);
+  i.rateV = Math.max(i.rateV, 0);
+  i.rateSwitchMonth = Math.max(i.rateSwitchMonth, 0);
+  i.overpaymentAmountS = Math.max(i.overpaymentAmountS, 0);
+  i.overpaymentAmountM = Math.max(i.overpaymentAmountM, 0);
+  i.overpaymentAmountA = Math.max(i.overpaymentAmountA, 0);
+  i.percentageTax = Math.max(i.percentageTax, 0);
+  i.percentageIns = Math.max(i.percentageIns, 0);
+}
+
+/** The same record with a new "savedName", every other key kept in its place. */
+export function renameRecord(text: string, name: string): string {
+  const record: JsonObject = parseJsonObject(text) ?? new Map();
+  record.set('savedName', name);
+  return stringifyJsonLiteral(record);
+}

@@ -1,0 +1,205 @@
+import { Finance } from './finance';
+import { roundHalfAwayFromZero as round } from './format';
+
+export interface ScheduleInputs {
+  loanAmount: number;
+  loanTerm: number;
+  rateF: number;
+  rateV: number;
+  rateSwitchMonth: number;
+  overpaymentFlagS: boolean;
+  overpaymentFlagM: boolean;
+  overpaymentFlagA: boolean;
+  overpaymentAmountS: number;
+  overpaymentAmountM: number;
+  overpaymentAmountA: number;
+  overpaymentTimingS: number;
+  overpaymentTimingM: number;
+  overpaymentTimingA: number;
+}
+
+/** Every entry in pence (rates in hundredths of a percent); index 0 is the start of the loan. */
+export interface RepaymentSchedule {
+  readonly _periodMonth: number[];
+  readonly _loanRateProfile: number[];
+  readonly _pmtMonthExcOP: number[];
+  readonly _ppmtMonthExcOP: number[];
+  readonly _ipmtMonthExcOP: number[];
+  readonly _outstandingBalanceMonthExcOP: number[];
+  readonly _cumulativeInterestMonthExcOP: number[];
+  readonly _pmtMonthIncOP: number[];
+  readonly _ppmtMonthIncOP: number[];
+  readonly _ipmtMonthIncOP: number[];
+  readonly _outstandingBalanceMonthIncOP: number[];
+  readonly _cumulativeInterestMonthIncOP: number[];
+  readonly _overpaymentInMonth: number[];
+  readonly _taperedPaymentsMonth: number[];
+  readonly _periodYear: number[];
+  readonly _ppmtYear: number[];
+  readonly _ipmtYear: number[];
+  readonly _overpaymentInYear: number[];
+  readonly _taperedPaymentsYear: number[];
+  readonly _cumulativeInterestYear: number[];
+  readonly _outstandingBalanceYear: number[];
+  readonly _totalInterestExcOP: number;
+  readonly _totalInterestIncOP: number;
+  readonly _loanClearedMonth: number;
+  readonly _taperedPaymentsSummary: Map<number, number>;
+  readonly _taperedOverpaymentsSummary: Map<number, number>;
+}
+
+const zeros = (length: number): number[] => new Array<number>(length).fill(0);
+
+/** Hundredths of a percent a year to a monthly fraction, in this order of divisions. */
+export const monthlyRate = (profileEntry: number): number => profileEntry / 12 / 100 / 100;
+
+function plannedOverpayments(input: ScheduleInputs, n: number): number[] {
+  const planned = zeros(n + 1);
+  if (input.overpaymentFlagS) planned[input.overpaymentTimingS] = input.overpaymentAmountS;
+  if (input.overpaymentFlagM) {
+    for (let i = input.overpaymentTimingM; i <= n; i++) planned[i]! += input.overpaymentAmountM;
+  }
+  if (input.overpaymentFlagA) {
+    for (let i = input.overpaymentTimingA; i <= n; i += 12) planned[i]! += input.overpaymentAmountA;
+  }
+  return planned;
+}
+
+/** Counts each amount in order of first appearance, leaving out 0. */
+function summarise(amounts: number[], n: number): Map<number, number> {
+  const summary = new Map<number, number>();
+  for (let i = 1; i <= n; i++) {
+    const amount = amounts[i]!;
+    summary.set(amount, (summary.get(amount) ?? 0) + 1);
+  }
+  summary.delete(0);
+  return summary;
+}
+
+/**
+ * Both schedules month by month. The schedule without overpayments fixes the
+ * regular payment (re-worked only where the rate changes); the one with
+ * overpayments pays that plus whatever is planned, capped at what is owed.
+ */
+export function buildSchedule(input: ScheduleInputs): RepaymentSchedule {
+  const n = input.loanTerm * 12;
+  const years = input.loanTerm;
+  const periodMonth = zeros(n + 1);
+  const profile = zeros(n + 1);
+  const pmtExc = zeros(n + 1);
+  const ppmtExc = zeros(n + 1);
+  const ipmtExc = zeros(n + 1);
+  const balanceExc = zeros(n + 1);
+  const cumulativeExc = zeros(n + 1);
+  const pmtInc = zeros(n + 1);
+  const ppmtInc = zeros(n + 1);
+  const ipmtInc = zeros(n + 1);
+  const balanceInc = zeros(n + 1);
+  const cumulativeInc = zeros(n + 1);
+  const tapered = zeros(n + 1);
+  balanceExc[0] = input.loanAmount;
+  balanceInc[0] = input.loanAmount;
+
+  for (let i = 0; i <= n; i++) profile[i] = i < input.rateSwitchMonth ? input.rateF : input.rateV;
+  const overpayment = plannedOverpayments(input, n);
+
+  let totalExc = 0;
+  for (let i = 1; i <= n; i++) {
+    const balance = balanceExc[i - 1]!;
+    const r = monthlyRate(profile[i - 1]!);
+    // One annuity evaluation serves the payment, the interest part and the
+    // balance: the formulas would each re-evaluate it with the same arguments.
+    const p = Finance.pmt(n - i + 1, balance, r);
+    const startBalance = Finance._rbl(1, p, balance, r);
+    periodMonth[i] = i;
+    pmtExc[i] = i > 1 && profile[i - 1] === profile[i - 2] ? pmtExc[i - 1]! : -round(p);
+    const principal = -round(p - startBalance * r);
+    const interest = -round(startBalance * r);
+    ppmtExc[i] = principal;
+    ipmtExc[i] = interest;
+    cumulativeExc[i] = cumulativeExc[i - 1]! + interest;
+    balanceExc[i] = balance - principal;
+    totalExc += interest;
+  }
+  settleRemainder(pmtExc, ppmtExc, balanceExc, n);
+
+  let totalInc = 0;
+  for (let i = 1; i <= n; i++) {
+    const balance = balanceInc[i - 1]!;
+    const interest = round(balance * monthlyRate(profile[i - 1]!));
+    const payment = Math.min(pmtExc[i]! + overpayment[i]!, balance + interest);
+    overpayment[i] = Math.max(payment - pmtExc[i]!, 0);
+    pmtInc[i] = payment;
+    ipmtInc[i] = interest;
+    ppmtInc[i] = payment - interest;
+    cumulativeInc[i] = cumulativeInc[i - 1]! + interest;
+    balanceInc[i] = balance - (payment - interest);
+    totalInc += interest;
+  }
+  settleRemainder(pmtInc, ppmtInc, balanceInc, n);
+
+  for (let i = 1; i <= n; i++) tapered[i] = pmtInc[i]! - overpayment[i]!;
+
+  const periodYear = zeros(years + 1);
+  const ppmtYear = zeros(years + 1);
+  const ipmtYear = zeros(years + 1);
+  const overpaymentYear = zeros(years + 1);
+  const taperedYear = zeros(years + 1);
+  const cumulativeYear = zeros(years + 1);
+  const balanceYear = zeros(years + 1);
+  balanceYear[0] = input.loanAmount;
+  for (let i = 1; i <= n; i++) {
+    const y = Math.floor((i - 1) / 12) + 1;
+    periodYear[y] = y;
+    ppmtYear[y]! += ppmtInc[i]!;
+    ipmtYear[y]! += ipmtInc[i]!;
+    overpaymentYear[y]! += overpayment[i]!;
+    taperedYear[y]! += tapered[i]!;
+  }
+  for (let y = 1; y <= years; y++) {
+    cumulativeYear[y] = cumulativeInc[12 * y]!;
+    balanceYear[y] = balanceInc[12 * y]!;
+  }
+
+  let cleared = 0;
+  for (let i = 1; i <= n && cleared === 0; i++) if (balanceInc[i] === 0) cleared = i;
+
+  return {
+    _periodMonth: periodMonth,
+    _loanRateProfile: profile,
+    _pmtMonthExcOP: pmtExc,
+    _ppmtMonthExcOP: ppmtExc,
+    _ipmtMonthExcOP: ipmtExc,
+    _outstandingBalanceMonthExcOP: balanceExc,
+    _cumulativeInterestMonthExcOP: cumulativeExc,
+    _pmtMonthIncOP: pmtInc,
+    _ppmtMonthIncOP: ppmtInc,
+    _ipmtMonthIncOP: ipmtInc,
+    _outstandingBalanceMonthIncOP: balanceInc,
+    _cumulativeInterestMonthIncOP: cumulativeInc,
+    _overpaymentInMonth: overpayment,
+    _taperedPaymentsMonth: tapered,
+    _periodYear: periodYear,
+    _ppmtYear: ppmtYear,
+    _ipmtYear: ipmtYear,
+    _overpaymentInYear: overpaymentYear,
+    _taperedPaymentsYear: taperedYear,
+    _cumulativeInterestYear: cumulativeYear,
+    _outstandingBalanceYear: balanceYear,
+    _totalInterestExcOP: totalExc,
+    _totalInterestIncOP: totalInc,
+    _loanClearedMonth: cleared,
+    _taperedPaymentsSummary: summarise(tapered, n),
+    _taperedOverpaymentsSummary: summarise(overpayment, n),
+  };
+}
+
+/** What rounding left owing after the last month is paid with it; an overpaid balance stays. */
+function settleRemainder(payments: number[], principal: number[], balances: number[], n: number): void {
+  const left = balances[n]!;
+  if (left > 0) {
+    payments[n]! += left;
+    principal[n]! += left;
+    balances[n] = 0;
+  }
+}
