@@ -1,0 +1,26 @@
+import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { Amstrad } from '../engine/amstrad';
+
+const AmstradContext = createContext<Amstrad | null>(null);
+
+/** Makes the one model available to every screen below it. */
+export function AmstradProvider({ model, children }: { model: Amstrad; children?: ReactNode }) {
+  return createElement(AmstradContext.Provider, { value: model }, children);
+}
+
+/** The model without subscribing: for code that only calls operations on it. */
+export function useAmstradModel(): Amstrad {
+  const model = useContext(AmstradContext);
+  if (model === null) throw new Error('useAmstrad needs an AmstradProvider above it');
+  return model;
+}
+
+/**
+ * Subscribes the calling component to the model and returns it: the component
+ * re-renders at every `updateUI` and reads its figures from the engines then.
+ */
+export function useAmstrad(): Amstrad {
+  const model = useAmstradModel();
+  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  return model;
+}

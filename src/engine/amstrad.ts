@@ -1,0 +1,137 @@
+import type { MortgageOffer } from '../database/mortgage_offer';
+import { OfferDatabase } from '../database/offer_database';
+import { Mortgage } from './mortgage';
+import { OfferFilter } from './offer_filter';
+import { systemClock, type Backend, type Clock, type PreferenceStore } from './ports';
+import { Settings } from './settings';
+import { Tracking, type OperatingSystemName } from './tracking';
+
+/** What the model needs from outside besides the preference store. */
+export interface AmstradServices {
+  backend: Backend;
+  clock?: Clock;
+  /** The operating system the app runs on, for the usage counters. */
+  tech?: OperatingSystemName;
+}
+
+type Listener = () => void;
+
+/**
+ * The one application model: owns every engine, the settings and the usage
+ * counter, and tells the subscribed screens to redraw. Screens subscribe with
+ * `subscribe` and re-render when `getVersion` changes.
+ */
+export class Amstrad {
+  // Created once by `initialise`, in this order, and never replaced.
+  private _s: Settings | undefined;
+  private _m: Mortgage | undefined;
+  private _o: OfferDatabase | undefined;
+  private _f: OfferFilter | undefined;
+  // Side calculators (_calcB, _calcS, _calcL, _calcP) go here, between the
+  // filter and the tracker, each given the preference store and `updateUI`.
+  private _t: Tracking | undefined;
+
+  private readonly _listeners = new Set<Listener>();
+  private _version = 0;
+
+  get s(): Settings {
+    return this._member(this._s);
+  }
+  get m(): Mortgage {
+    return this._member(this._m);
+  }
+  get o(): OfferDatabase {
+    return this._member(this._o);
+  }
+  get f(): OfferFilter {
+    return this._member(this._f);
+  }
+  get t(): Tracking {
+    return this._member(this._t);
+  }
+
+  get isInitialised(): boolean {
+    return this._t !== undefined;
+  }
+
+  /** A second call (a remounted shell) keeps the members of the first. */
+  initialise(prefs: PreferenceStore, services: AmstradServices): void {
+    if (this._s !== undefined) return;
+    const clock = services.clock ?? systemClock;
+    this._s = new Settings(prefs, this.settingsHaveChanged, this.runInitialTracking, services.backend);
+    this._m = new Mortgage(this.updateUI, clock);
+    this._o = new OfferDatabase(this.adoptMortgageOffer);
+    this._f = new OfferFilter(this.updateUI);
+    this._f.initialise();
+    // Side calculators are created here, in the order borrowing, stamp duty,
+    // life cover, savings plan.
+    this._t = new Tracking({ prefs, backend: services.backend, clock, tech: services.tech ?? 'Other' });
+  }
+
+  // Arrow members: they are handed out as callbacks.
+
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  /** Changes at every `updateUI`; what `useSyncExternalStore` compares. */
+  getVersion = (): number => this._version;
+
+  updateUI = (): void => {
+    this._version += 1;
+    for (const listener of [...this._listeners]) listener();
+  };
+
+  settingsHaveChanged = (): void => {
+    const m = this.m;
+    m.allowLargeRates = this.s.allowLargeRates;
+    m.showDepositAsAmount = this.s.showDepositAsAmount;
+    this.updateUI();
+  };
+
+  /** Runs once, after the settings have read the stored start count. */
+  runInitialTracking = (): void => {
+    const s = this.s;
+    if (s.usageCounter === 1) this.t.captureAnalytics('a_key', s.previouslyInstalled ? 'upgrades' : 'installs');
+    this.t.captureAnalytics('a_key', 'usage');
+  };
+
+  /**
+   * Offers are never supplied, so nothing reaches this yet, and what an offer
+   * would change on the loan is not settled: it deliberately leaves the loan alone.
+   */
+  adoptMortgageOffer = (_offer: MortgageOffer): void => {};
+
+  loadSavedMortgage(record: string): void {
+    this.m.replaceCurrentMortgage(record);
+    this.t.captureAnalytics('b_features', 'mortgage_load');
+    this.s.expertMode = this.m.expertMode;
+  }
+
+  /**
+   * The save dialog sets the loan's name and date first. Resolves false when the
+   * store refused the list: the loan then lives only until the app closes.
+   */
+  saveCurrentMortgage(): Promise<boolean> {
+    const record = JSON.stringify(this.m.toJson());
+    const stored = this.s.saveMortgage(record);
+    this.t.captureAnalytics('b_features', 'mortgage_save');
+    this.updateUI();
+    return stored;
+  }
+
+  toggleExpertMode(): void {
+    this.s.expertMode = !this.s.expertMode;
+    this.m.expertMode = this.s.expertMode;
+    if (this.s.expertMode) this.t.captureAnalytics('b_features', 'toggle_switch');
+  }
+
+  private _member<T>(member: T | undefined): T {
+    // A read before `initialise` is a wiring fault in the start-up code, not a user state.
+    if (member === undefined) throw new Error('The application model was read before initialise');
+    return member;
+  }
+}
