@@ -1,0 +1,265 @@
+import { describe, expect, it } from 'vitest';
+import { Mortgage } from './mortgage';
+import { formatRecordDate, parseRecordDate } from './saved_record';
+
+const now = new Date(2024, 10, 15, 14, 3, 27, 123);
+const fixedClock = { now: () => now };
+const loan = (setUp: (m: Mortgage) => void = () => {}) => {
+  const m = new Mortgage(() => {}, fixedClock);
+  setUp(m);
+  return m;
+};
+const loaded = (record: string, setUp: (m: Mortgage) => void = () => {}) =>
+  loan((m) => {
+    setUp(m);
+    m.replaceCurrentMortgage(record);
+  });
+
+describe('writing a record', () => {
+  it('the default loan written on 15 November 2024', () => {
+    const record = loan().toJson();
+    expect(Object.keys(record)).toEqual([
+      'version',
+      'loanDate',
+      'housePrice',
+      'depositIsAmount',
+      'deposit',
+      'firstTimeBuyer',
+      'loanTerm',
+      'rate1',
+      'rate2',
+      'rateSwitchMonth',
+      'overpaymentFlagS',
+      'overpaymentAmountS',
+      'overpaymentTimingS',
+      'overpaymentFlagM',
+      'overpaymentAmountM',
+      'overpaymentTimingM',
+      'overpaymentFlagA',
+      'overpaymentAmountA',
+      'overpaymentTimingA',
+      'expertMode',
+      'savedName',
+      'savedDate',
+      'taxAndInsFlag',
+      'percentageTax',
+      'percentageIns',
+    ]);
+    expect(record).toMatchObject({
+      version: 4,
+      loanDate: '2024-11-01 00:00:00.000',
+      savedDate: '2024-11-15 14:03:27.123',
+      rate1: 375,
+      rate2: 375,
+      deposit: 20,
+    });
+  });
+
+  it('names are escaped as JSON and keep characters outside ASCII', () => {
+    const m = loan((m) => (m.savedName = 'Café "No. 1"\n'));
+    expect(JSON.stringify(m.toJson())).toContain('"savedName":"Café \\"No. 1\\"\\n"');
+  });
+});
+
+describe('date text', () => {
+  it.each([
+    ['2024-11-15 14:03:27.123', new Date(2024, 10, 15, 14, 3, 27, 123), 0],
+    ['2024-11-15 14:03:27.123456', new Date(2024, 10, 15, 14, 3, 27, 123), 456],
+    ['2024-11-15T14:03', new Date(2024, 10, 15, 14, 3), 0],
+    ['2024-11-15', new Date(2024, 10, 15), 0],
+    ['2024-11-15 14:03:27.5', new Date(2024, 10, 15, 14, 3, 27, 500), 0],
+    ['2024-11-15T14:03:27Z', new Date(Date.UTC(2024, 10, 15, 14, 3, 27)), 0],
+    ['2024-11-15T14:03:27+01:00', new Date(Date.UTC(2024, 10, 15, 13, 3, 27)), 0],
+    ['2024-11-15T14:03:27-0230', new Date(Date.UTC(2024, 10, 15, 16, 33, 27)), 0],
+  ])('%s parses', (text, date, micros) => {
+    expect(parseRecordDate(text)).toEqual({ date, micros });
+  });
+
+  it.each(['2024-13-01', '2024-02-30', '2024-11-15 25:00', '15/11/2024', '', '2024-11-15 14:03:27.1234567'])(
+    '%s does not parse',
+    (text) => expect(parseRecordDate(text)).toBeUndefined(),
+  );
+
+  it('the writer writes microseconds only when there are some, and reads back its own text', () => {
+    const date = new Date(2024, 1, 29, 9, 5, 7, 8);
+    expect(formatRecordDate(date)).toBe('2024-02-29 09:05:07.008');
+    expect(formatRecordDate(date, 42)).toBe('2024-02-29 09:05:07.008042');
+    expect(parseRecordDate(formatRecordDate(date, 42))).toEqual({ date, micros: 42 });
+  });
+});
+
+describe('reading rules', () => {
+  const m = loan();
+  it.each([
+    ['{"n":375}', 375],
+    ['{"n":"375"}', 375],
+    ['{"n":" -12 "}', -12],
+    ['{"n":375.0}', 7],
+    ['{"n":25000000.5}', 7],
+    ['{"n":3.75e2}', 7],
+    ['{"n":"abc"}', 7],
+    ['{"n":true}', 7],
+    ['{"n":null}', 7],
+    ['{"n":99999999999999999999}', 7],
+    ['{}', 7],
+    ['[1,2]', 7],
+    ['not json', 7],
+  ])('integer from %s reads %d', (record, value) => {
+    expect(m.fromMortgageStringExtractInteger(record, 'n', 7)).toBe(value);
+  });
+
+  it.each([
+    ['{"b":true}', true],
+    ['{"b":"TRUE"}', true],
+    ['{"b":"True"}', true],
+    ['{"b":1}', false],
+    ['{"b":"yes"}', false],
+    ['{"b":null}', false],
+    ['{}', false],
+  ])('boolean from %s reads %s', (record, value) => {
+    expect(m.fromMortgageStringExtractBoolean(record, 'b')).toBe(value);
+  });
+
+  it('dates and the name fall back when missing or unreadable', () => {
+    const fallback = new Date(2000, 0, 1);
+    expect(m.fromMortgageStringExtractDateTime('{"d":"2024-11-01 00:00:00.000"}', 'd', fallback)).toEqual(
+      new Date(2024, 10, 1),
+    );
+    expect(m.fromMortgageStringExtractDateTime('{"d":"soon"}', 'd', fallback)).toBe(fallback);
+    expect(m.fromMortgageStringExtractString('{"savedName":12}')).toBe('12');
+    expect(m.fromMortgageStringExtractString('{"savedName":null}')).toBe('');
+  });
+
+  it.each([
+    ['{"version":4}', 4],
+    ['{"version":"5"}', 5],
+    ['{"version":4.0}', 0],
+    ['{}', 0],
+  ])('the version of %s is %d', (record, version) => {
+    expect(m.mortgageVersion(record)).toBe(version);
+  });
+});
+
+describe('loading a record', () => {
+  it('a written record loads back into the same inputs', () => {
+    const original = loan((m) => {
+      m.expertMode = true;
+      m.housePrice = 31500000;
+      m.deposit = 15;
+      m.loanTerm = 30;
+      m.rateSwitchMonth = 24;
+      m.rateF = 199;
+      m.rateV = 599;
+      m.overpaymentFlagA = true;
+      m.overpaymentAmountA = 200000;
+      m.overpaymentTimingA = 7;
+      m.taxAndInsFlag = true;
+      m.percentageTax = 120;
+      m.loanDate = new Date(2025, 2, 1);
+      m.savedName = 'Semi in Leeds';
+      m.savedDate = new Date(2024, 11, 24, 23, 59, 58, 999);
+    });
+    const text = JSON.stringify(original.toJson());
+    const copy = loaded(text);
+    expect(copy.toJson()).toEqual(original.toJson());
+    expect(copy.savedDate).toEqual(original.savedDate);
+    expect(copy.getInterestSaving()).toBe(original.getInterestSaving());
+  });
+
+  it('microseconds survive a load and a save', () => {
+    const text = JSON.stringify({ ...loan().toJson(), savedDate: '2024-11-15 14:03:27.123456' });
+    expect(loaded(text).toJson().savedDate).toBe('2024-11-15 14:03:27.123456');
+  });
+
+  it('loading calls back once', () => {
+    let calls = 0;
+    const m = new Mortgage(() => calls++, fixedClock);
+    m.replaceCurrentMortgage('{}');
+    expect(calls).toBe(1);
+  });
+
+  it.each([
+    ['expert mode on', true, 12],
+    ['expert mode off', false, 0],
+  ])('a record without "rateSwitchMonth" and %s', (_name, expertMode, months) => {
+    expect(loaded(JSON.stringify({ version: 4, expertMode })).rateSwitchMonth).toBe(months);
+  });
+
+  it('an older record with one monthly overpayment', () => {
+    const m = loaded(
+      '{"depositPercentage":15,"overpaymentFlag":true,"overpaymentFrequency":1,"overpaymentAmount":20000,"overpaymentMonth":6,"expertMode":true}',
+    );
+    expect([m.deposit, m.overpaymentAmountM, m.overpaymentTimingM, m.overpaymentFlagM]).toEqual([
+      15,
+      20000,
+      6,
+      false,
+    ]);
+  });
+
+  it.each([
+    [0, 'overpaymentAmountS'],
+    [2, 'overpaymentAmountA'],
+  ] as const)('an older overpayment of kind %d sets %s', (kind, key) => {
+    const m = loaded(`{"overpaymentFlag":"true","overpaymentFrequency":${kind},"overpaymentAmount":5000}`);
+    expect(m[key]).toBe(5000);
+  });
+
+  it('an amount-deposit record loads as a percentage when the setting asks for one', () => {
+    const m = loaded('{"version":4,"housePrice":20000000,"depositIsAmount":true,"deposit":3000000}');
+    expect([m.depositIsAmount, m.deposit]).toEqual([false, 15]);
+  });
+
+  it('a percentage record loads as an amount while amounts are shown', () => {
+    const m = loaded('{"version":4,"deposit":20}', (m) => (m.showDepositAsAmount = true));
+    expect([m.depositIsAmount, m.deposit]).toEqual([true, 4000000]);
+  });
+
+  it.each([
+    ['"housePrice" not an integer text', '{"housePrice":25000000.5}', 'housePrice', 20000000],
+    ['"expertMode" as "True"', '{"expertMode":"True"}', 'expertMode', true],
+    ['a null key', '{"loanTerm":null}', 'loanTerm', 25],
+    ['a text that is not an object', '"just text"', 'housePrice', 20000000],
+    ['a deposit no control can produce', '{"depositPercentage":500}', 'deposit', 99],
+    ['a negative overpayment', '{"overpaymentAmountM":-100}', 'overpaymentAmountM', 0],
+  ] as const)('%s', (_name, record, key, value) => {
+    expect(loaded(record)[key]).toBe(value);
+  });
+
+  it('defaults for a missing loan date and saved date come from the clock', () => {
+    const m = loaded('{}');
+    expect(m.loanDate).toEqual(new Date(2024, 10, 1));
+    expect(m.savedDate).toEqual(now);
+    expect(m.savedName).toBe('');
+  });
+
+  it('the settings mirrors and the remembered period are kept', () => {
+    const m = loaded('{"rate1":1500,"rate2":1500}', (m) => {
+      m.allowLargeRates = true;
+      m.expertMode = true;
+      m.rateSwitchMonth = 48;
+      m.rateSwitchFlag = false;
+    });
+    expect([m.allowLargeRates, m.lastRateSwitchMonth, m.rateF]).toEqual([true, 48, 1500]);
+  });
+});
+
+describe('renaming a record', () => {
+  const m = loan();
+  const text = JSON.stringify(loan((m) => (m.savedName = 'Old')).toJson());
+
+  it('keeps every other key and its place', () => {
+    const renamed = m.updateMortgageDisplayName(text, 'New');
+    expect(renamed).toBe(text.replace('"savedName":"Old"', '"savedName":"New"'));
+  });
+
+  it('to the same name gives the same text', () => {
+    expect(m.updateMortgageDisplayName(text, 'Old')).toBe(text);
+  });
+
+  it('adds the name last when the record has none, keeping numbers as written', () => {
+    expect(m.updateMortgageDisplayName('{"loanTerm":25,"rate1":3.750}', 'Mine')).toBe(
+      '{"loanTerm":25,"rate1":3.750,"savedName":"Mine"}',
+    );
+  });
+});
