@@ -78,8 +78,11 @@ describe('setters', () => {
   });
 });
 
+type InputKey = 'housePrice' | 'loanTerm' | 'rateF' | 'rateV' | 'deposit';
+type ValidationCase = [name: string, setUp: (m: Mortgage) => void, key: InputKey, expected: number];
+
 describe('validation', () => {
-  it.each([
+  it.each<ValidationCase>([
     ['house price below the range', (m: Mortgage) => (m.housePrice = 1000), 'housePrice', 3000000],
     ['house price above the range', (m: Mortgage) => (m.housePrice = 300000000), 'housePrice', 200000000],
     ['term 0', (m: Mortgage) => (m.loanTerm = 0), 'loanTerm', 1],
@@ -105,7 +108,7 @@ describe('validation', () => {
       0,
     ],
     ['a negative deposit outside expert mode is kept', (m: Mortgage) => (m.deposit = -5), 'deposit', -5],
-  ] as const)('%s', (_name, setUp, key, expected) => {
+  ])('%s', (_name, setUp, key, expected) => {
     const { m } = counted(setUp);
     expect(m[key]).toBe(expected);
   });
