@@ -1,27 +1,42 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { createRoot, type Root } from 'react-dom/client';
+import '@fontsource/montserrat/latin-400.css';
 import '@fontsource/montserrat/latin-500.css';
+import '@fontsource/montserrat/latin-700.css';
+import '@fontsource/source-code-pro/latin-400.css';
+import '@fontsource/quicksand/latin-700.css';
+import { AppShell, createAppRouter } from './app_shell';
+import { systemClock } from './engine/ports';
+import { operatingSystemFromUserAgent } from './engine/tracking';
+import { createBackend } from './platform/backend';
+import { LocalStoragePreferences } from './platform/preferences';
+import { routes } from './routes';
+import { startUp } from './start_up';
 
-function AppFrame() {
-  return (
-    <AppBar position="static">
-      <Toolbar>
-        <Typography variant="h6" component="h1" sx={{ fontFamily: 'Montserrat' }}>
-          Quillmont
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (container === null) return;
+  let root: Root | undefined;
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+  const app = await startUp({
+    prepareToolkit: () => {
+      // English (United States) is the one locale of the app.
+      document.documentElement.lang = 'en-US';
+      root = createRoot(container);
+    },
+    createBackend: async () => createBackend(),
+    openPreferences: () => new LocalStoragePreferences(),
+    clock: systemClock,
+    tech: operatingSystemFromUserAgent(navigator.userAgent),
+    availableRoutes: routes.map((r) => r.name),
+  });
+
+  const router = createAppRouter(routes, app.initialRoute);
+  root?.render(
     <StrictMode>
-      <AppFrame />
+      <AppShell model={app.model} router={router} />
     </StrictMode>,
   );
 }
+
+void main();

@@ -2,33 +2,13 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { RouteName } from './route_names';
 
-/** Every screen's route name; matched exactly, capitals included. */
-export const RouteName = {
-  affordabilityPage: 'affordability_page',
-  filtersScreen: 'filters_screen',
-  onboardingPage: 'onboarding_page',
-  paymentSchedule: 'payment_Schedule',
-  createPdf: 'create_pdf',
-  savedMortgages: 'saved_Mortgages',
-  settingsScreen: 'settings_screen',
-  extraCalcsBorrowing: 'extra_calcs_borrowing',
-  extraCalcsStampDuty: 'extra_calcs_stamp_duty',
-  extraCalcsLifeCover: 'extra_calcs_life_cover',
-  extraCalcsSavingsPlan: 'extra_calcs_savings_plan',
-  sponsorScreen: 'sponsor_screen',
-} as const;
-
-export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+export { RouteName, routePath } from './route_names';
 
 export interface AppRoute {
   name: RouteName;
   element: ReactNode;
-}
-
-/** The path a route name is opened under: "/payment_Schedule". */
-export function routePath(name: RouteName): string {
-  return `/${name}`;
 }
 
 /** Stands in for the main screen until it lands: the app bar alone. */
@@ -45,6 +25,4 @@ function AppFrame() {
 }
 
 // One entry per screen, added as each screen lands.
-export const routes: AppRoute[] = [
-  { name: RouteName.affordabilityPage, element: <AppFrame /> },
-];
+export const routes: AppRoute[] = [{ name: RouteName.affordabilityPage, element: <AppFrame /> }];

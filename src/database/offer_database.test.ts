@@ -4,7 +4,12 @@ import { MortgageOffer } from './mortgage_offer';
 import { OfferDatabase } from './offer_database';
 
 const offer = (offerID: number, fixedInterestYears: number) =>
-  new MortgageOffer({ offerID, isFixedInterestMortgage: fixedInterestYears > 0, fixedInterestYears, variableRate: 450 });
+  new MortgageOffer({
+    offerID,
+    isFixedInterestMortgage: fixedInterestYears > 0,
+    fixedInterestYears,
+    variableRate: 450,
+  });
 
 function setUp(offers: MortgageOffer[] = [], toggles: number[] = []) {
   const adopted: number[] = [];

@@ -61,7 +61,10 @@ describe('settings reach the loan', () => {
     const model = new Amstrad();
     let redraws = 0;
     model.subscribe(() => (redraws += 1));
-    model.initialise(new MemoryPreferences({ allowLargeRates: true, showDepositAsAmount: true }), { backend, clock });
+    model.initialise(new MemoryPreferences({ allowLargeRates: true, showDepositAsAmount: true }), {
+      backend,
+      clock,
+    });
     expect(model.m.allowLargeRates).toBe(false);
     await model.s.ready;
     expect(model.m.allowLargeRates).toBe(true);
@@ -171,7 +174,12 @@ describe('observable', () => {
     const { model } = await afterStart();
     const before = JSON.stringify(model.m.toJson());
     model.adoptMortgageOffer(
-      new MortgageOffer({ offerID: 1, isFixedInterestMortgage: true, fixedInterestYears: 5, variableRate: 499 }),
+      new MortgageOffer({
+        offerID: 1,
+        isFixedInterestMortgage: true,
+        fixedInterestYears: 5,
+        variableRate: 499,
+      }),
     );
     expect(JSON.stringify(model.m.toJson())).toBe(before);
   });

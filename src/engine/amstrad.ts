@@ -95,7 +95,8 @@ export class Amstrad {
   /** Runs once, after the settings have read the stored start count. */
   runInitialTracking = (): void => {
     const s = this.s;
-    if (s.usageCounter === 1) this.t.captureAnalytics('a_key', s.previouslyInstalled ? 'upgrades' : 'installs');
+    if (s.usageCounter === 1)
+      this.t.captureAnalytics('a_key', s.previouslyInstalled ? 'upgrades' : 'installs');
     this.t.captureAnalytics('a_key', 'usage');
   };
 

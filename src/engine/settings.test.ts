@@ -57,7 +57,9 @@ describe('start-up', () => {
       'showDepositAsAmount',
     ]);
     expect(events).toEqual(['settingsHaveChanged', 'runInitialTracking']);
-    expect(backend.fetchSettings).toEqual([{ fetchTimeoutMillis: 30000, minimumFetchIntervalMillis: 86400000 }]);
+    expect(backend.fetchSettings).toEqual([
+      { fetchTimeoutMillis: 30000, minimumFetchIntervalMillis: 86400000 },
+    ]);
     expect(palette.scaffoldColor).toBe('#003939');
   });
 
@@ -86,6 +88,14 @@ describe('start-up', () => {
     expect(settings.fCurr2().format(1234.5)).toBe(formatted);
   });
 
+  it('takes the values activated at an earlier fetch when nothing new came', async () => {
+    const backend = new FakeBackend(ukRemote);
+    backend.failFetch = 'stale';
+    const { settings } = start(new MemoryPreferences({ appLocation: 'FR' }), backend);
+    await settings.ready;
+    expect([settings.appLocation, settings.defaultCurrency, settings.appCurrency]).toEqual(['UK', '£', '£']);
+  });
+
   it('stores the empty location a successful fetch gives when the parameter is missing', async () => {
     const prefs = new MemoryPreferences({ appLocation: 'UK' });
     const { settings } = start(prefs, new FakeBackend({ defaultCurrency: '£' }));
@@ -94,10 +104,13 @@ describe('start-up', () => {
     expect(prefs.getString('appLocation')).toBe('');
   });
 
-  describe('when the remote fetch fails', () => {
+  describe.each([
+    ['rejects', 'throw', {}],
+    ['resolves false with nothing activated', 'stale', {}],
+  ] as const)('when the remote fetch %s', (_how, failure, remote) => {
     it('still writes the missing keys, reads the store and calls back, keeping the stored location', async () => {
-      const backend = new FakeBackend(ukRemote);
-      backend.failFetch = true;
+      const backend = new FakeBackend(remote);
+      backend.failFetch = failure;
       const prefs = new MemoryPreferences({
         appLocation: 'FR',
         appTheme: 2,
@@ -118,8 +131,8 @@ describe('start-up', () => {
     });
 
     it('on a first start writes no location at all', async () => {
-      const backend = new FakeBackend(ukRemote);
-      backend.failFetch = true;
+      const backend = new FakeBackend(remote);
+      backend.failFetch = failure;
       const prefs = new MemoryPreferences();
       const { settings } = start(prefs, backend);
       await settings.ready;
@@ -130,7 +143,11 @@ describe('start-up', () => {
   });
 
   it('the settings are read before the first callback arrives', async () => {
-    const prefs = new MemoryPreferences({ showDepositAsAmount: true, skipOnboarding: true, alreadyRated: true });
+    const prefs = new MemoryPreferences({
+      showDepositAsAmount: true,
+      skipOnboarding: true,
+      alreadyRated: true,
+    });
     let seen: boolean[] = [];
     const settings: Settings = new Settings(
       prefs,
@@ -151,7 +168,12 @@ describe('start-up', () => {
   });
 
   it('a key of the wrong kind reads as its default and is repaired', async () => {
-    const prefs = new MemoryPreferences({ allowLargeRates: 'yes', appTheme: '4', appLocation: 7, appCurrency: 1 });
+    const prefs = new MemoryPreferences({
+      allowLargeRates: 'yes',
+      appTheme: '4',
+      appLocation: 7,
+      appCurrency: 1,
+    });
     const { settings, events } = start(prefs);
     await settings.ready;
     expect(events).toEqual(['settingsHaveChanged', 'runInitialTracking']);
@@ -171,21 +193,54 @@ describe('setters', () => {
   });
 
   it.each([
-    ['setAppCurrency', (s: Settings) => s.setAppCurrency('€'), (s: Settings) => s.appCurrency, '€', 'appCurrency'],
+    [
+      'setAppCurrency',
+      (s: Settings) => s.setAppCurrency('€'),
+      (s: Settings) => s.appCurrency,
+      '€',
+      'appCurrency',
+    ],
     ['setAppTheme', (s: Settings) => s.setAppTheme(5), (s: Settings) => s.appTheme, 5, 'appTheme'],
-    ['setAllowLargeRates', (s: Settings) => s.setAllowLargeRates(true), (s: Settings) => s.allowLargeRates, true, 'allowLargeRates'],
-    ['setShowDepositAsAmount', (s: Settings) => s.setShowDepositAsAmount(true), (s: Settings) => s.showDepositAsAmount, true, 'showDepositAsAmount'],
-    ['setSkipOnboarding', (s: Settings) => s.setSkipOnboarding(), (s: Settings) => s.skipOnboarding, true, 'skipOnboarding'],
-    ['setAlreadyRated', (s: Settings) => s.setAlreadyRated(), (s: Settings) => s.alreadyRated, true, 'alreadyRated'],
-  ] as const)('%s changes memory at once and calls back after the write', async (_n, set, read, value, key) => {
-    const { settings, events } = await started(prefs);
-    const write = set(settings);
-    expect(read(settings)).toBe(value);
-    expect(events).toEqual([]);
-    await expect(write).resolves.toBe(true);
-    expect(events).toEqual(['settingsHaveChanged']);
-    expect(prefs.snapshot()[key]).toBe(value);
-  });
+    [
+      'setAllowLargeRates',
+      (s: Settings) => s.setAllowLargeRates(true),
+      (s: Settings) => s.allowLargeRates,
+      true,
+      'allowLargeRates',
+    ],
+    [
+      'setShowDepositAsAmount',
+      (s: Settings) => s.setShowDepositAsAmount(true),
+      (s: Settings) => s.showDepositAsAmount,
+      true,
+      'showDepositAsAmount',
+    ],
+    [
+      'setSkipOnboarding',
+      (s: Settings) => s.setSkipOnboarding(),
+      (s: Settings) => s.skipOnboarding,
+      true,
+      'skipOnboarding',
+    ],
+    [
+      'setAlreadyRated',
+      (s: Settings) => s.setAlreadyRated(),
+      (s: Settings) => s.alreadyRated,
+      true,
+      'alreadyRated',
+    ],
+  ] as const)(
+    '%s changes memory at once and calls back after the write',
+    async (_n, set, read, value, key) => {
+      const { settings, events } = await started(prefs);
+      const write = set(settings);
+      expect(read(settings)).toBe(value);
+      expect(events).toEqual([]);
+      await expect(write).resolves.toBe(true);
+      expect(events).toEqual(['settingsHaveChanged']);
+      expect(prefs.snapshot()[key]).toBe(value);
+    },
+  );
 
   it('a refused write keeps the value in memory, still calls back and resolves false', async () => {
     const { settings, events } = await started(prefs);

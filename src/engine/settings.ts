@@ -131,9 +131,12 @@ export class Settings {
    */
   async parametersFromRemoteConfig(): Promise<void> {
     try {
-      await this._backend.fetchAndActivate(remoteConfigFetchSettings);
+      const fresh = await this._backend.fetchAndActivate(remoteConfigFetchSettings);
       const location = this._backend.getString('appLocation');
       const currency = this._backend.getString('defaultCurrency');
+      // No fresh values and nothing activated earlier: the fetch failed quietly,
+      // and the two empty texts are not the service's answer.
+      if (!fresh && location === '' && currency === '') return;
       this._appLocation = location;
       this._defaultCurrency = currency;
     } catch {

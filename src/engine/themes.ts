@@ -194,23 +194,48 @@ export interface TextStyle {
 // Each builder reads the palette at call time, so a style made after a theme
 // change carries the new colour.
 export function normalText(size: number): TextStyle {
-  return { fontFamily: fontFamilies.montserrat, fontWeight: 500, color: palette.activeTextColor, fontSize: size };
+  return {
+    fontFamily: fontFamilies.montserrat,
+    fontWeight: 500,
+    color: palette.activeTextColor,
+    fontSize: size,
+  };
 }
 
 export function lightText(size: number): TextStyle {
-  return { fontFamily: fontFamilies.montserrat, fontWeight: 400, color: palette.activeTextColor, fontSize: size };
+  return {
+    fontFamily: fontFamilies.montserrat,
+    fontWeight: 400,
+    color: palette.activeTextColor,
+    fontSize: size,
+  };
 }
 
 export function boldText(size: number): TextStyle {
-  return { fontFamily: fontFamilies.montserrat, fontWeight: 700, color: palette.activeTextColor, fontSize: size };
+  return {
+    fontFamily: fontFamilies.montserrat,
+    fontWeight: 700,
+    color: palette.activeTextColor,
+    fontSize: size,
+  };
 }
 
 export function inactiveText(size: number): TextStyle {
-  return { fontFamily: fontFamilies.montserrat, fontWeight: 400, color: palette.inactiveTextColor, fontSize: size };
+  return {
+    fontFamily: fontFamilies.montserrat,
+    fontWeight: 400,
+    color: palette.inactiveTextColor,
+    fontSize: size,
+  };
 }
 
 export function financialText(size: number): TextStyle {
-  return { fontFamily: fontFamilies.sourceCodePro, fontWeight: 400, color: palette.activeTextColor, fontSize: size };
+  return {
+    fontFamily: fontFamilies.sourceCodePro,
+    fontWeight: 400,
+    color: palette.activeTextColor,
+    fontSize: size,
+  };
 }
 
 export function ctaButtonText(): TextStyle {

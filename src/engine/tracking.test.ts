@@ -6,7 +6,11 @@ import { Tracking, frequencyBucket, operatingSystemFromUserAgent, safeNodeKey } 
 
 const march7: Clock = { now: () => new Date(2022, 2, 7, 10, 30) };
 
-function tracker(stored: Record<string, string | number>, clock: Clock = march7, backend = new FakeBackend()) {
+function tracker(
+  stored: Record<string, string | number>,
+  clock: Clock = march7,
+  backend = new FakeBackend(),
+) {
   const prefs = new MemoryPreferences(stored);
   const tracking = new Tracking({ prefs, backend, clock, tech: 'Android' });
   return { tracking, backend, prefs };
@@ -113,7 +117,10 @@ describe('captureAnalytics', () => {
 
 describe('helpers', () => {
   it.each([
-    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36', 'Android'],
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
+      'Android',
+    ],
     ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'iOS'],
     ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15', 'MacOS'],
     ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120 Safari/537.36', 'Windows'],

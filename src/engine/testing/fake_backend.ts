@@ -2,7 +2,8 @@ import type { Backend, RemoteConfigSettings } from '../ports';
 
 /** A backend held in memory for engine tests: remote values, a node tree by path, a call log. */
 export class FakeBackend implements Backend {
-  failFetch = false;
+  /** 'throw' rejects the fetch; 'stale' resolves false (nothing new activated). */
+  failFetch: false | 'throw' | 'stale' = false;
   failIncrements = false;
   readonly calls: string[] = [];
   readonly fetchSettings: RemoteConfigSettings[] = [];
@@ -21,8 +22,8 @@ export class FakeBackend implements Backend {
   async fetchAndActivate(settings: RemoteConfigSettings): Promise<boolean> {
     this.calls.push('fetchAndActivate');
     this.fetchSettings.push(settings);
-    if (this.failFetch) throw new Error('remote config unreachable');
-    return true;
+    if (this.failFetch === 'throw') throw new Error('remote config unreachable');
+    return this.failFetch !== 'stale';
   }
 
   getString(parameter: string): string {

@@ -1,0 +1,22 @@
+/** Every screen's route name; matched exactly, capitals included. */
+export const RouteName = {
+  affordabilityPage: 'affordability_page',
+  filtersScreen: 'filters_screen',
+  onboardingPage: 'onboarding_page',
+  paymentSchedule: 'payment_Schedule',
+  createPdf: 'create_pdf',
+  savedMortgages: 'saved_Mortgages',
+  settingsScreen: 'settings_screen',
+  extraCalcsBorrowing: 'extra_calcs_borrowing',
+  extraCalcsStampDuty: 'extra_calcs_stamp_duty',
+  extraCalcsLifeCover: 'extra_calcs_life_cover',
+  extraCalcsSavingsPlan: 'extra_calcs_savings_plan',
+  sponsorScreen: 'sponsor_screen',
+} as const;
+
+export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+
+/** The path a route name is opened under: "/payment_Schedule". */
+export function routePath(name: RouteName): string {
+  return `/${name}`;
+}
