@@ -1,5 +1,5 @@
 import { formatDatePattern } from '../engine/format';
-import { readJsonKeepingLiterals, type JsonNode } from '../engine/xc_engine/json_literals';
+import { JsonNumber, parseJsonLiteral, type JsonObject, type JsonValue } from '../engine/json_literal';
 
 /** As a start date: the earliest time. */
 export const earliestDate = 20000000;
@@ -89,7 +89,7 @@ export class StampDutyScenario {
     return `${start}${joiner}${end}`;
   }
 
-  static fromJson(json: ReadonlyMap<string, JsonNode>): StampDutyScenario {
+  static fromJson(json: JsonObject): StampDutyScenario {
     const ftbBands = optional(json, 'ftbBands', integer);
     const ftbRates = optional(json, 'ftbRates', rate);
     const higherBands = optional(json, 'higherBands', integer);
@@ -112,7 +112,7 @@ export class StampDutyScenario {
       higherBands,
       higherRates: higherBands === null ? higherRates : (higherRates ?? []),
       surchargeFrom:
-        surchargeFrom === undefined || surchargeFrom.type === 'null' ? 0 : integer(surchargeFrom, 'surchargeFrom'),
+        surchargeFrom === undefined || surchargeFrom === null ? 0 : integer(surchargeFrom, 'surchargeFrom'),
     });
   }
 }
@@ -121,21 +121,41 @@ export class StampDutyScenario {
 export class StampDutyData {
   constructor(readonly stampDutyScenarios: readonly StampDutyScenario[]) {}
 
-  static fromJson(json: ReadonlyMap<string, JsonNode>): StampDutyData {
+  static fromJson(json: JsonObject): StampDutyData {
     const items = required(json, 'stampDutyScenarios');
-    if (items.type !== 'array') throw new StampDutyFormatError('"stampDutyScenarios" is not an array');
-    return new StampDutyData(items.items.map((item) => StampDutyScenario.fromJson(objectEntries(item))));
+    if (!Array.isArray(items)) throw new StampDutyFormatError('"stampDutyScenarios" is not an array');
+    return new StampDutyData(items.map((item) => StampDutyScenario.fromJson(asObject(item))));
   }
 }
 
 /** Decodes an asset document; throws when the text or any scenario in it is unreadable. */
 export function stampDutyScenariosFromJson(source: string): StampDutyData {
-  return StampDutyData.fromJson(objectEntries(readJsonKeepingLiterals(source)));
+  const document = parseJsonLiteral(source);
+  if (document === undefined) throw new StampDutyFormatError('The text is not JSON');
+  return StampDutyData.fromJson(asObject(document));
 }
 
-export function objectEntries(node: JsonNode): ReadonlyMap<string, JsonNode> {
-  if (node.type !== 'object') throw new StampDutyFormatError('A scenario document must be an object');
-  return node.entries;
+/**
+ * A number that arrived already decoded (from the database): the way it was
+ * written is lost, so a rate of 0.0 comes as 0 and must not be judged by its
+ * text.
+ */
+class DecodedNumber extends JsonNumber {}
+
+/** The reader's tree for a value the database has decoded; throws on what JSON cannot hold. */
+export function decodedJsonValue(value: unknown): JsonValue {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return new DecodedNumber(String(value));
+  if (Array.isArray(value)) return value.map(decodedJsonValue);
+  if (typeof value === 'object') {
+    return new Map(Object.entries(value).map(([k, v]) => [k, decodedJsonValue(v)] as const));
+  }
+  throw new StampDutyFormatError(`A ${typeof value} is not a JSON value`);
+}
+
+export function asObject(value: JsonValue): JsonObject {
+  if (!(value instanceof Map)) throw new StampDutyFormatError('A scenario must be an object');
+  return value;
 }
 
 export function formatIntegerDate(date: number): string {
@@ -145,22 +165,22 @@ export function formatIntegerDate(date: number): string {
   return formatDatePattern(new Date(year, month - 1, day), 'dd MMM yyyy');
 }
 
-type Read<T> = (node: JsonNode, key: string) => T;
+type Read<T> = (value: JsonValue, key: string) => T;
 
-function required(json: ReadonlyMap<string, JsonNode>, key: string): JsonNode {
-  const node = json.get(key);
-  if (node === undefined) throw new StampDutyFormatError(`"${key}" is missing`);
-  return node;
+function required(json: JsonObject, key: string): JsonValue {
+  const value = json.get(key);
+  if (value === undefined) throw new StampDutyFormatError(`"${key}" is missing`);
+  return value;
 }
 
-function optional<T>(json: ReadonlyMap<string, JsonNode>, key: string, read: Read<T>): T[] | null {
-  const node = json.get(key);
-  return node === undefined || node.type === 'null' ? null : list(node, key, read);
+function optional<T>(json: JsonObject, key: string, read: Read<T>): T[] | null {
+  const value = json.get(key);
+  return value === undefined || value === null ? null : list(value, key, read);
 }
 
-function list<T>(node: JsonNode, key: string, read: Read<T>): T[] {
-  if (node.type !== 'array') throw new StampDutyFormatError(`"${key}" is not an array`);
-  return node.items.map((item) => read(item, key));
+function list<T>(value: JsonValue, key: string, read: Read<T>): T[] {
+  if (!Array.isArray(value)) throw new StampDutyFormatError(`"${key}" is not an array`);
+  return value.map((item) => read(item, key));
 }
 
 const integerLiteral = /^-?\d+$/;
@@ -169,13 +189,13 @@ const integerLiteral = /^-?\d+$/;
  * Integers must be written as integer literals. A number decoded elsewhere
  * (the database) has lost its literal, so only its value can be judged.
  */
-function integer(node: JsonNode, key: string): number {
+function integer(value: JsonValue, key: string): number {
   const ok =
-    node.type === 'number' &&
-    Number.isSafeInteger(node.value) &&
-    (node.literal === null || integerLiteral.test(node.literal));
+    value instanceof JsonNumber &&
+    Number.isSafeInteger(value.value) &&
+    (value instanceof DecodedNumber || integerLiteral.test(value.raw));
   if (!ok) throw new StampDutyFormatError(`"${key}" holds a value that is not an integer`);
-  return node.value;
+  return value.value;
 }
 
 /**
@@ -183,18 +203,18 @@ function integer(node: JsonNode, key: string): number {
  * number cannot show that: a rate of 0.0 arrives from the database as 0, so
  * any finite number is accepted there.
  */
-function rate(node: JsonNode, key: string): number {
+function rate(value: JsonValue, key: string): number {
   const ok =
-    node.type === 'number' &&
-    Number.isFinite(node.value) &&
-    (node.literal === null || !integerLiteral.test(node.literal));
+    value instanceof JsonNumber &&
+    Number.isFinite(value.value) &&
+    (value instanceof DecodedNumber || !integerLiteral.test(value.raw));
   if (!ok) throw new StampDutyFormatError(`"${key}" holds a value that is not a rate`);
-  return node.value;
+  return value.value;
 }
 
-function text(node: JsonNode, key: string): string {
-  if (node.type !== 'string') throw new StampDutyFormatError(`"${key}" holds a value that is not a text`);
-  return node.value;
+function text(value: JsonValue, key: string): string {
+  if (typeof value !== 'string') throw new StampDutyFormatError(`"${key}" holds a value that is not a text`);
+  return value;
 }
 
 /**
@@ -203,5 +223,6 @@ function text(node: JsonNode, key: string): string {
  */
 function pairOfLists(name: string, bands: readonly number[] | null, rates: readonly number[] | null): void {
   if (bands === null || (bands.length === 0 && rates === null)) return;
-  if (bands.length !== rates?.length) throw new StampDutyFormatError(`The ${name} bands and rates do not pair up`);
+  if (bands.length !== rates?.length)
+    throw new StampDutyFormatError(`The ${name} bands and rates do not pair up`);
 }

@@ -14,7 +14,17 @@ describe('borrowing thresholds', () => {
     ['the defaults', 2500000, 0, 0, 0, 9300000, 11800000, '£93,000', '£118,000'],
     ['40,000 and 30,000', 4000000, 0, 3000000, 0, 26200000, 33200000, '£262,000', '£332,000'],
     ['1,100 in all', 100000, 10000, 0, 0, 400000, 500000, '£4,000', '£5,000'],
-    ['salaries and bonuses together', 3000000, 500000, 2000000, 250000, 21500000, 27300000, '£215,000', '£273,000'],
+    [
+      'salaries and bonuses together',
+      3000000,
+      500000,
+      2000000,
+      250000,
+      21500000,
+      27300000,
+      '£215,000',
+      '£273,000',
+    ],
   ])('%s', (_name, s1, b1, s2, b2, lower, upper, lowerText, upperText) => {
     const b = borrowing(s1, b1, s2, b2);
     expect(b.lowerThresholdAmount).toBe(lower);
@@ -37,6 +47,8 @@ describe('borrowing thresholds', () => {
   it('a setter brings the thresholds up to date', async () => {
     const b = borrowing(2500000, 0, 0, 0);
     await b.setBonus1(1500000);
-    expect([b.combinedIncome, b.lowerThresholdAmount, b.upperThresholdAmount]).toEqual([4000000, 15000000, 19000000]);
+    expect([b.combinedIncome, b.lowerThresholdAmount, b.upperThresholdAmount]).toEqual([
+      4000000, 15000000, 19000000,
+    ]);
   });
 });

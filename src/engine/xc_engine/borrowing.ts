@@ -24,10 +24,30 @@ export class Borrowing {
     private readonly _updateUI: () => void,
   ) {
     this._inputs = {
-      salary1: intInput('salary1', 2500000, () => this._salary1, (v) => (this._salary1 = v)),
-      salary2: intInput('salary2', 0, () => this._salary2, (v) => (this._salary2 = v)),
-      bonus1: intInput('bonus1', 0, () => this._bonus1, (v) => (this._bonus1 = v)),
-      bonus2: intInput('bonus2', 0, () => this._bonus2, (v) => (this._bonus2 = v)),
+      salary1: intInput(
+        'salary1',
+        2500000,
+        () => this._salary1,
+        (v) => (this._salary1 = v),
+      ),
+      salary2: intInput(
+        'salary2',
+        0,
+        () => this._salary2,
+        (v) => (this._salary2 = v),
+      ),
+      bonus1: intInput(
+        'bonus1',
+        0,
+        () => this._bonus1,
+        (v) => (this._bonus1 = v),
+      ),
+      bonus2: intInput(
+        'bonus2',
+        0,
+        () => this._bonus2,
+        (v) => (this._bonus2 = v),
+      ),
     };
     this.initialisePrefs();
     this.runCalcs();

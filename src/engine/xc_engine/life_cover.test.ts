@@ -28,13 +28,25 @@ describe('life cover', () => {
     ],
     ['savings alone never make the cover negative', { savings: 5000000 }, 0],
     ['a spouse with no income adds nothing', { spouse: true, annualIncome: 0 }, 0],
-    ['one child aged 10 with a spouse', { spouse: true, annualIncome: 0, children: 1, childAge: ages(10) }, 68000],
+    [
+      'one child aged 10 with a spouse',
+      { spouse: true, annualIncome: 0, children: 1, childAge: ages(10) },
+      68000,
+    ],
     ['one child aged 10 without a spouse', { children: 1, childAge: ages(10) }, 82400],
-    ['a child aged 17 with a spouse', { spouse: true, annualIncome: 0, children: 1, childAge: ages(17) }, 8500],
+    [
+      'a child aged 17 with a spouse',
+      { spouse: true, annualIncome: 0, children: 1, childAge: ages(17) },
+      8500,
+    ],
     ['a child aged 17 without a spouse', { children: 1, childAge: ages(17) }, 10300],
     ['university with no children', { university: true }, 0],
     ['nine children aged 0, no spouse', { children: 9 }, 1668600],
-    ['ages beyond the number of children count for nothing', { children: 1, childAge: ages(17, 0, 0) }, 10300],
+    [
+      'ages beyond the number of children count for nothing',
+      { children: 1, childAge: ages(17, 0, 0) },
+      10300,
+    ],
     [
       'debts and funeral, pence rounded to pounds',
       { personalLoans: 100050, creditCards: 0, funeralCosts: 350049 },

@@ -69,7 +69,12 @@ export class LifeCover {
     private readonly _updateUI: () => void,
   ) {
     const int = (key: IntKey): IntInput =>
-      intInput(key, this._ints[key], () => this._ints[key], (v) => (this._ints[key] = v));
+      intInput(
+        key,
+        this._ints[key],
+        () => this._ints[key],
+        (v) => (this._ints[key] = v),
+      );
     this._int = {
       annualIncome: int('annualIncome'),
       savings: int('savings'),
@@ -81,8 +86,18 @@ export class LifeCover {
       creditCards: int('creditCards'),
       children: int('children'),
     };
-    this._spouseInput = boolInput('spouse', false, () => this._spouse, (v) => (this._spouse = v));
-    this._universityInput = boolInput('university', false, () => this._university, (v) => (this._university = v));
+    this._spouseInput = boolInput(
+      'spouse',
+      false,
+      () => this._spouse,
+      (v) => (this._spouse = v),
+    );
+    this._universityInput = boolInput(
+      'university',
+      false,
+      () => this._university,
+      (v) => (this._university = v),
+    );
     this._childAgeInput = {
       key: 'childAge',
       kind: 'intList',

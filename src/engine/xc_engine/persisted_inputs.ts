@@ -15,15 +15,30 @@ export type BoolInput = InputBase<'bool', boolean>;
 export type IntListInput = InputBase<'intList', readonly number[]> & { readonly length: number };
 export type PersistedInput = IntInput | TextInput | BoolInput | IntListInput;
 
-export function intInput(key: string, defaultValue: number, get: () => number, set: (v: number) => void): IntInput {
+export function intInput(
+  key: string,
+  defaultValue: number,
+  get: () => number,
+  set: (v: number) => void,
+): IntInput {
   return { key, kind: 'int', defaultValue, get, set };
 }
 
-export function textInput(key: string, defaultValue: string, get: () => string, set: (v: string) => void): TextInput {
+export function textInput(
+  key: string,
+  defaultValue: string,
+  get: () => string,
+  set: (v: string) => void,
+): TextInput {
   return { key, kind: 'string', defaultValue, get, set };
 }
 
-export function boolInput(key: string, defaultValue: boolean, get: () => boolean, set: (v: boolean) => void): BoolInput {
+export function boolInput(
+  key: string,
+  defaultValue: boolean,
+  get: () => boolean,
+  set: (v: boolean) => void,
+): BoolInput {
   return { key, kind: 'bool', defaultValue, get, set };
 }
 
@@ -59,7 +74,10 @@ export function writeInput(store: PreferenceStore, input: PersistedInput): Promi
  * only when its turn comes, so a setter's write made in the meantime is not
  * overwritten by a default.
  */
-export async function writeMissingKeys(store: PreferenceStore, inputs: readonly PersistedInput[]): Promise<void> {
+export async function writeMissingKeys(
+  store: PreferenceStore,
+  inputs: readonly PersistedInput[],
+): Promise<void> {
   for (const input of inputs) {
     if (store.containsKey(input.key)) continue;
     // A refused or failed write leaves the key missing until the next run.
@@ -129,9 +147,24 @@ function resetToDefault(input: PersistedInput): void {
  * The common setter: an unchanged value does nothing; otherwise the value is
  * kept, `changed` recalculates and calls back, and the write follows.
  */
-export function changeInput(store: PreferenceStore, input: IntInput, value: number, changed: () => void): Promise<boolean>;
-export function changeInput(store: PreferenceStore, input: TextInput, value: string, changed: () => void): Promise<boolean>;
-export function changeInput(store: PreferenceStore, input: BoolInput, value: boolean, changed: () => void): Promise<boolean>;
+export function changeInput(
+  store: PreferenceStore,
+  input: IntInput,
+  value: number,
+  changed: () => void,
+): Promise<boolean>;
+export function changeInput(
+  store: PreferenceStore,
+  input: TextInput,
+  value: string,
+  changed: () => void,
+): Promise<boolean>;
+export function changeInput(
+  store: PreferenceStore,
+  input: BoolInput,
+  value: boolean,
+  changed: () => void,
+): Promise<boolean>;
 export function changeInput(
   store: PreferenceStore,
   input: IntInput | TextInput | BoolInput,

@@ -78,10 +78,15 @@ describe('a fresh store', () => {
     const p = new SavingsPlan(prefs, () => {});
     expect([b.salary1, b.lowerThresholdAmount]).toEqual([2500000, 9300000]);
     expect([s.housePurchasePrice, s.stampDutyCountry, s.selectedDate, s.normalStampDutyAmount]).toEqual([
-      20000000, 'ENG', 20261219, 1500,
+      20000000,
+      'ENG',
+      20261219,
+      1500,
     ]);
     expect([l.annualIncome, l.totalCover]).toEqual([2500000, 0]);
-    expect([p.savingsPlanBuyingInMonths, p.savingsPlanMonthlySaving, p.savingsGapMonthly]).toEqual([36, 600, 70]);
+    expect([p.savingsPlanBuyingInMonths, p.savingsPlanMonthlySaving, p.savingsGapMonthly]).toEqual([
+      36, 600, 70,
+    ]);
   });
 
   it('a key that exists is not written again, and construction does not call back', async () => {
@@ -139,7 +144,11 @@ describe('stored values', () => {
   });
 
   it('a wrong kind in the stamp duty keys keeps the later keys at their defaults', () => {
-    const prefs = new MemoryPreferences({ housePurchasePrice: 30000000, selectedCountry: 4, selectedDate: 20200101 });
+    const prefs = new MemoryPreferences({
+      housePurchasePrice: 30000000,
+      selectedCountry: 4,
+      selectedDate: 20200101,
+    });
     const s = stampDuty(prefs);
     expect([s.housePurchasePrice, s.stampDutyCountry, s.selectedDate]).toEqual([30000000, 'ENG', 20261219]);
   });

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/memory_preferences';
 import { SavingsPlan } from './savings_plan';
 
-type Results = [total: number, current: number, future: number, needed: number, futureNeeded: number, gap: number, monthly: number];
+type Results = [
+  total: number,
+  current: number,
+  future: number,
+  needed: number,
+  futureNeeded: number,
+  gap: number,
+  monthly: number,
+];
 
 function results(p: SavingsPlan): Results {
   return [
@@ -19,17 +27,45 @@ function results(p: SavingsPlan): Results {
 describe('savings plan', () => {
   it.each<[string, Record<string, number>, Results]>([
     ['the defaults', {}, [36130, 12000, 21600, 24130, 21600, 2530, 70]],
-    ['current savings cover the costs', { savingsPlanCurrentSavings: 40000 }, [36130, 40000, 21600, 0, 0, 0, 0]],
-    ['current savings equal the costs', { savingsPlanCurrentSavings: 36130 }, [36130, 36130, 21600, 0, 0, 0, 0]],
-    ['future savings close the gap', { savingsPlanMonthlySaving: 700 }, [36130, 12000, 25200, 24130, 24130, 0, 0]],
+    [
+      'current savings cover the costs',
+      { savingsPlanCurrentSavings: 40000 },
+      [36130, 40000, 21600, 0, 0, 0, 0],
+    ],
+    [
+      'current savings equal the costs',
+      { savingsPlanCurrentSavings: 36130 },
+      [36130, 36130, 21600, 0, 0, 0, 0],
+    ],
+    [
+      'future savings close the gap',
+      { savingsPlanMonthlySaving: 700 },
+      [36130, 12000, 25200, 24130, 24130, 0, 0],
+    ],
     [
       'a gap of 35 over 70 months rounds up to 1',
-      { savingsPlanBuyingInMonths: 70, savingsPlanMonthlySaving: 0, savingsPlanDeposit: 35, savingsPlanStampDuty: 0, savingsPlanLegalCosts: 0, savingsPlanOtherCosts: 0, savingsPlanCurrentSavings: 0 },
+      {
+        savingsPlanBuyingInMonths: 70,
+        savingsPlanMonthlySaving: 0,
+        savingsPlanDeposit: 35,
+        savingsPlanStampDuty: 0,
+        savingsPlanLegalCosts: 0,
+        savingsPlanOtherCosts: 0,
+        savingsPlanCurrentSavings: 0,
+      },
       [35, 0, 0, 35, 0, 35, 1],
     ],
     [
       'a gap of 34 over 70 months rounds down to 0',
-      { savingsPlanBuyingInMonths: 70, savingsPlanMonthlySaving: 0, savingsPlanDeposit: 34, savingsPlanStampDuty: 0, savingsPlanLegalCosts: 0, savingsPlanOtherCosts: 0, savingsPlanCurrentSavings: 0 },
+      {
+        savingsPlanBuyingInMonths: 70,
+        savingsPlanMonthlySaving: 0,
+        savingsPlanDeposit: 34,
+        savingsPlanStampDuty: 0,
+        savingsPlanLegalCosts: 0,
+        savingsPlanOtherCosts: 0,
+        savingsPlanCurrentSavings: 0,
+      },
       [34, 0, 0, 34, 0, 34, 0],
     ],
     [

@@ -38,7 +38,13 @@ export class SavingsPlan {
     private readonly _prefs: PreferenceStore,
     private readonly _updateUI: () => void,
   ) {
-    const input = (key: Key): IntInput => intInput(key, this._v[key], () => this._v[key], (x) => (this._v[key] = x));
+    const input = (key: Key): IntInput =>
+      intInput(
+        key,
+        this._v[key],
+        () => this._v[key],
+        (x) => (this._v[key] = x),
+      );
     this._inputs = {
       savingsPlanBuyingInMonths: input('savingsPlanBuyingInMonths'),
       savingsPlanMonthlySaving: input('savingsPlanMonthlySaving'),
@@ -73,7 +79,10 @@ export class SavingsPlan {
     this._futureSavings = v.savingsPlanBuyingInMonths * v.savingsPlanMonthlySaving;
     this._savingsNeeded = Math.max(0, this._totalBuyingCosts - this._currentSavings);
     this._futureSavingsNeeded = Math.min(this._savingsNeeded, this._futureSavings);
-    this._savingsGapTotal = Math.max(0, this._totalBuyingCosts - (this._currentSavings + this._futureSavings));
+    this._savingsGapTotal = Math.max(
+      0,
+      this._totalBuyingCosts - (this._currentSavings + this._futureSavings),
+    );
     this._savingsGapMonthly = roundHalfAwayFromZero(this._savingsGapTotal / v.savingsPlanBuyingInMonths);
   }
 

@@ -1,12 +1,12 @@
 import {
+  asObject,
+  decodedJsonValue,
   noEnd,
-  objectEntries,
   StampDutyScenario,
   stampDutyScenariosFromJson,
 } from '../../database/stamp_duty_model';
 import { percentFormat, roundHalfAwayFromZero, type NumberFormat } from '../format';
 import type { Backend, Clock, PreferenceStore } from '../ports';
-import { jsonNodeOf } from './json_literals';
 import {
   changeInput,
   intInput,
@@ -138,7 +138,12 @@ export class UKStampDuty {
       () => this._selectedCountry,
       (v) => (this._selectedCountry = v),
     );
-    this._dateInput = intInput('selectedDate', this.todayDate, () => this._selectedDate, (v) => (this._selectedDate = v));
+    this._dateInput = intInput(
+      'selectedDate',
+      this.todayDate,
+      () => this._selectedDate,
+      (v) => (this._selectedDate = v),
+    );
     this.scenariosLoaded = this.initialiseScenarios();
     this.initialisePrefs();
   }
@@ -169,7 +174,7 @@ export class UKStampDuty {
     if (Array.isArray(node)) {
       for (const element of node) {
         try {
-          this._scenarios.push(StampDutyScenario.fromJson(objectEntries(jsonNodeOf(element))));
+          this._scenarios.push(StampDutyScenario.fromJson(asObject(decodedJsonValue(element))));
         } catch {
           return false;
         }
@@ -177,7 +182,9 @@ export class UKStampDuty {
     }
     if (this._scenarios.length === 0) {
       try {
-        this._scenarios = [...stampDutyScenariosFromJson(await this._services.loadAsset()).stampDutyScenarios];
+        this._scenarios = [
+          ...stampDutyScenariosFromJson(await this._services.loadAsset()).stampDutyScenarios,
+        ];
       } catch {
         return false;
       }
@@ -215,7 +222,9 @@ export class UKStampDuty {
   private _extraDuty(s: StampDutyScenario, roundedPrice: number): number {
     if (this._housePurchasePrice < s.surchargeFrom * 100) return 0;
     if (s.higherBands !== null) {
-      return dutyOn(bandAmounts(s.higherBands, roundedPrice), s.higherRates ?? []) - this._normalStampDutyAmount;
+      return (
+        dutyOn(bandAmounts(s.higherBands, roundedPrice), s.higherRates ?? []) - this._normalStampDutyAmount
+      );
     }
     return roundedProduct(this._housePurchasePrice / 100, s.surcharge);
   }
