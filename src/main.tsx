@@ -29,6 +29,8 @@ async function main(): Promise<void> {
     clock: systemClock,
     tech: operatingSystemFromUserAgent(navigator.userAgent),
     availableRoutes: routes.map((r) => r.name),
+    // Each finished step shows on the browser's performance timeline, in order.
+    onStep: (step) => performance.mark(`start-up: ${step}`),
   });
 
   const router = createAppRouter(routes, app.initialRoute);
