@@ -5,6 +5,10 @@ import { OfferFilter } from './offer_filter';
 import { systemClock, type Backend, type Clock, type PreferenceStore } from './ports';
 import { Settings } from './settings';
 import { Tracking, type OperatingSystemName } from './tracking';
+import { Borrowing } from './xc_engine/borrowing';
+import { LifeCover } from './xc_engine/life_cover';
+import { SavingsPlan } from './xc_engine/savings_plan';
+import { UKStampDuty } from './xc_engine/stamp_duty';
 
 /** What the model needs from outside besides the preference store. */
 export interface AmstradServices {
@@ -12,7 +16,11 @@ export interface AmstradServices {
   clock?: Clock;
   /** The operating system the app runs on, for the usage counters. */
   tech?: OperatingSystemName;
+  /** The text of the stamp duty rate table that comes with the app; without it the built-in scenario is used. */
+  loadStampDutyAsset?: () => Promise<string>;
 }
+
+const noStampDutyAsset = (): Promise<string> => Promise.reject(new Error('no stamp duty asset'));
 
 type Listener = () => void;
 
@@ -27,8 +35,10 @@ export class Amstrad {
   private _m: Mortgage | undefined;
   private _o: OfferDatabase | undefined;
   private _f: OfferFilter | undefined;
-  // Side calculators (_calcB, _calcS, _calcL, _calcP) go here, between the
-  // filter and the tracker, each given the preference store and `updateUI`.
+  private _calcB: Borrowing | undefined;
+  private _calcS: UKStampDuty | undefined;
+  private _calcL: LifeCover | undefined;
+  private _calcP: SavingsPlan | undefined;
   private _t: Tracking | undefined;
 
   private readonly _listeners = new Set<Listener>();
@@ -45,6 +55,18 @@ export class Amstrad {
   }
   get f(): OfferFilter {
     return this._member(this._f);
+  }
+  get calcB(): Borrowing {
+    return this._member(this._calcB);
+  }
+  get calcS(): UKStampDuty {
+    return this._member(this._calcS);
+  }
+  get calcL(): LifeCover {
+    return this._member(this._calcL);
+  }
+  get calcP(): SavingsPlan {
+    return this._member(this._calcP);
   }
   get t(): Tracking {
     return this._member(this._t);
@@ -63,8 +85,14 @@ export class Amstrad {
     this._o = new OfferDatabase(this.adoptMortgageOffer);
     this._f = new OfferFilter(this.updateUI);
     this._f.initialise();
-    // Side calculators are created here, in the order borrowing, stamp duty,
-    // life cover, savings plan.
+    this._calcB = new Borrowing(prefs, this.updateUI);
+    this._calcS = new UKStampDuty(prefs, this.updateUI, {
+      backend: services.backend,
+      clock,
+      loadAsset: services.loadStampDutyAsset ?? noStampDutyAsset,
+    });
+    this._calcL = new LifeCover(prefs, this.updateUI);
+    this._calcP = new SavingsPlan(prefs, this.updateUI);
     this._t = new Tracking({ prefs, backend: services.backend, clock, tech: services.tech ?? 'Other' });
   }
 

@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences } from '../../platform/memory_preferences';
+import { Amstrad } from '../amstrad';
+import { FakeBackend } from '../testing/fake_backend';
+
+const clock = { now: () => new Date(2026, 11, 19, 9, 0) };
+const asset = readFileSync(
+  new URL('../../../public/assets/json/default_stamp_duty_rates.json', import.meta.url),
+  'utf8',
+);
+
+describe('the calculators in the application model', () => {
+  it('are created with the store, and redraw the screens through the model', async () => {
+    const prefs = new MemoryPreferences({
+      salary1: 3000000,
+      selectedCountry: 'SCO',
+      savingsPlanDeposit: 25000,
+    });
+    const model = new Amstrad();
+    model.initialise(prefs, {
+      backend: new FakeBackend(),
+      clock,
+      loadStampDutyAsset: () => Promise.resolve(asset),
+    });
+    const redraws = vi.fn();
+    model.subscribe(redraws);
+    expect(model.calcB.salary1).toBe(3000000);
+    expect(model.calcS.stampDutyCountry).toBe('SCO');
+    expect(model.calcP.savingsPlanDeposit).toBe(25000);
+    await model.calcL.setChildren(2);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(await model.calcS.scenariosLoaded).toBe(true);
+    expect(model.calcS.scenarioDescription()).toBe('current SCO');
+    expect(model.calcS.currentStampDutyScenario.validFrom).toBe(20241205);
+  });
+
+  it('without an asset loader the stamp duty calculator works on its built-in scenario', async () => {
+    const model = new Amstrad();
+    model.initialise(new MemoryPreferences(), { backend: new FakeBackend(), clock });
+    expect(await model.calcS.scenariosLoaded).toBe(false);
+    expect(model.calcS.currentStampDutyScenario).toBe(model.calcS.defaultStampDutyScenario);
+  });
+});
