@@ -5,7 +5,10 @@ import { AppShell, createAppRouter } from './app_shell';
 import { Amstrad } from './engine/amstrad';
 import { FakeBackend } from './engine/testing/fake_backend';
 import { MemoryPreferences } from './platform/memory_preferences';
-import { routes, type AppRoute } from './routes';
+import type { AppRoute } from './routes';
+
+// A table of its own: the shell is tested apart from the screens it opens.
+const routes: AppRoute[] = [{ name: 'affordability_page', element: <h1>Quillmont</h1> }];
 
 async function shell(initialHash: string, table: readonly AppRoute[] = routes) {
   window.location.hash = initialHash;
