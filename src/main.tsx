@@ -28,6 +28,11 @@ async function main(): Promise<void> {
     openPreferences: () => new LocalStoragePreferences(),
     clock: systemClock,
     tech: operatingSystemFromUserAgent(navigator.userAgent),
+    loadStampDutyAsset: async () => {
+      const response = await fetch('assets/json/default_stamp_duty_rates.json');
+      if (!response.ok) throw new Error(`stamp duty rates: HTTP ${response.status}`);
+      return response.text();
+    },
     availableRoutes: routes.map((r) => r.name),
     // Each finished step shows on the browser's performance timeline, in order.
     onStep: (step) => performance.mark(`start-up: ${step}`),

@@ -13,6 +13,8 @@ export interface StartUpDependencies {
   openPreferences: () => PreferenceStore;
   clock: Clock;
   tech: OperatingSystemName;
+  /** The text of the stamp duty rate table that comes with the app. */
+  loadStampDutyAsset?: () => Promise<string>;
   /** The route names the shell can open; the first route falls back to the main screen. */
   availableRoutes: readonly string[];
   onStep?: (step: StartUpStep) => void;
@@ -76,7 +78,12 @@ export async function startUp(deps: StartUpDependencies): Promise<StartedApp> {
 
   const skipOnboarding = readSkipOnboarding(prefs);
   const model = new Amstrad();
-  model.initialise(prefs, { backend, clock: deps.clock, tech: deps.tech });
+  model.initialise(prefs, {
+    backend,
+    clock: deps.clock,
+    tech: deps.tech,
+    loadStampDutyAsset: deps.loadStampDutyAsset,
+  });
   step('model');
 
   return { prefs, model, backend, initialRoute: initialRouteFor(skipOnboarding, deps.availableRoutes) };
