@@ -331,8 +331,7 @@ export class Mortgage {
   runCalcs(): void {
     this.validateMortgage();
     this.calcLoanAmount();
-    const i = this._in;
-    this._schedule = buildSchedule({ ...i, loanAmount: this._loanAmount });
+    this._schedule = buildSchedule(this._in, this._loanAmount);
   }
 
   /** Brings the stored inputs within their limits, in this order; each correction stays stored. */

@@ -2,7 +2,6 @@ import { Finance } from './finance';
 import { roundHalfAwayFromZero as round } from './format';
 
 export interface ScheduleInputs {
-  loanAmount: number;
   loanTerm: number;
   rateF: number;
   rateV: number;
@@ -48,7 +47,16 @@ export interface RepaymentSchedule {
   readonly _taperedOverpaymentsSummary: Map<number, number>;
 }
 
-const zeros = (length: number): number[] => new Array<number>(length).fill(0);
+const zeroLists = new Map<number, readonly number[]>();
+/** A fresh list of zeros; copying a kept one is about twice as fast as filling a new one. */
+function zeros(length: number): number[] {
+  let template = zeroLists.get(length);
+  if (template === undefined) {
+    template = new Array<number>(length).fill(0);
+    zeroLists.set(length, template);
+  }
+  return template.slice();
+}
 
 /** Hundredths of a percent a year to a monthly fraction, in this order of divisions. */
 export const monthlyRate = (profileEntry: number): number => profileEntry / 12 / 100 / 100;
@@ -68,10 +76,19 @@ function plannedOverpayments(input: ScheduleInputs, n: number): number[] {
 /** Counts each amount in order of first appearance, leaving out 0. */
 function summarise(amounts: number[], n: number): Map<number, number> {
   const summary = new Map<number, number>();
+  // Amounts come in long runs of the same value: count a run, then record it.
+  let current = amounts[1]!;
+  let run = 0;
   for (let i = 1; i <= n; i++) {
     const amount = amounts[i]!;
-    summary.set(amount, (summary.get(amount) ?? 0) + 1);
+    if (amount !== current) {
+      summary.set(current, (summary.get(current) ?? 0) + run);
+      current = amount;
+      run = 0;
+    }
+    run++;
   }
+  summary.set(current, (summary.get(current) ?? 0) + run);
   summary.delete(0);
   return summary;
 }
@@ -81,7 +98,7 @@ function summarise(amounts: number[], n: number): Map<number, number> {
  * regular payment (re-worked only where the rate changes); the one with
  * overpayments pays that plus whatever is planned, capped at what is owed.
  */
-export function buildSchedule(input: ScheduleInputs): RepaymentSchedule {
+export function buildSchedule(input: ScheduleInputs, loanAmount: number): RepaymentSchedule {
   const n = input.loanTerm * 12;
   const years = input.loanTerm;
   const periodMonth = zeros(n + 1);
@@ -97,48 +114,56 @@ export function buildSchedule(input: ScheduleInputs): RepaymentSchedule {
   const balanceInc = zeros(n + 1);
   const cumulativeInc = zeros(n + 1);
   const tapered = zeros(n + 1);
-  balanceExc[0] = input.loanAmount;
-  balanceInc[0] = input.loanAmount;
+  balanceExc[0] = loanAmount;
+  balanceInc[0] = loanAmount;
 
   for (let i = 0; i <= n; i++) profile[i] = i < input.rateSwitchMonth ? input.rateF : input.rateV;
   const overpayment = plannedOverpayments(input, n);
 
+  // Both schedules advance together: month i with overpayments needs only the
+  // regular payment of month i. The last month waits until the schedule
+  // without overpayments has settled its rounding remainder into it.
   let totalExc = 0;
-  for (let i = 1; i <= n; i++) {
-    const balance = balanceExc[i - 1]!;
-    const r = monthlyRate(profile[i - 1]!);
-    // One annuity evaluation serves the payment, the interest part and the
-    // balance: the formulas would each re-evaluate it with the same arguments.
-    const p = Finance.pmt(n - i + 1, balance, r);
-    const startBalance = Finance._rbl(1, p, balance, r);
-    periodMonth[i] = i;
-    pmtExc[i] = i > 1 && profile[i - 1] === profile[i - 2] ? pmtExc[i - 1]! : -round(p);
-    const principal = -round(p - startBalance * r);
-    const interest = -round(startBalance * r);
-    ppmtExc[i] = principal;
-    ipmtExc[i] = interest;
-    cumulativeExc[i] = cumulativeExc[i - 1]! + interest;
-    balanceExc[i] = balance - principal;
-    totalExc += interest;
-  }
-  settleRemainder(pmtExc, ppmtExc, balanceExc, n);
-
   let totalInc = 0;
-  for (let i = 1; i <= n; i++) {
+  const payWithOverpayment = (i: number, r: number): void => {
     const balance = balanceInc[i - 1]!;
-    const interest = round(balance * monthlyRate(profile[i - 1]!));
+    const interest = round(balance * r);
     const payment = Math.min(pmtExc[i]! + overpayment[i]!, balance + interest);
-    overpayment[i] = Math.max(payment - pmtExc[i]!, 0);
+    const made = Math.max(payment - pmtExc[i]!, 0);
+    overpayment[i] = made;
     pmtInc[i] = payment;
     ipmtInc[i] = interest;
     ppmtInc[i] = payment - interest;
     cumulativeInc[i] = cumulativeInc[i - 1]! + interest;
     balanceInc[i] = balance - (payment - interest);
+    tapered[i] = payment - made;
     totalInc += interest;
+  };
+  for (let i = 1; i <= n; i++) {
+    const balance = balanceExc[i - 1]!;
+    const r = monthlyRate(profile[i - 1]!);
+    // The payment, interest and principal formulas each evaluate the annuity
+    // with the same arguments, so one evaluation serves all three. At period 1
+    // the remaining-balance formula is exactly -balance (a power of 0 is 1 and
+    // its growth factor 0), so the interest part -balance × r needs no power.
+    const p = Finance.pmt(n - i + 1, balance, r);
+    const interestPart = -balance * r;
+    periodMonth[i] = i;
+    // Rounding is symmetric, so the signs go inside round and no -0 is stored.
+    pmtExc[i] = i > 1 && profile[i - 1] === profile[i - 2] ? pmtExc[i - 1]! : round(-p);
+    const principal = round(interestPart - p);
+    const interest = round(-interestPart);
+    ppmtExc[i] = principal;
+    ipmtExc[i] = interest;
+    cumulativeExc[i] = cumulativeExc[i - 1]! + interest;
+    balanceExc[i] = balance - principal;
+    totalExc += interest;
+    if (i < n) payWithOverpayment(i, r);
   }
+  settleRemainder(pmtExc, ppmtExc, balanceExc, n);
+  payWithOverpayment(n, monthlyRate(profile[n - 1]!));
   settleRemainder(pmtInc, ppmtInc, balanceInc, n);
-
-  for (let i = 1; i <= n; i++) tapered[i] = pmtInc[i]! - overpayment[i]!;
+  tapered[n] = pmtInc[n]! - overpayment[n]!;
 
   const periodYear = zeros(years + 1);
   const ppmtYear = zeros(years + 1);
@@ -147,7 +172,7 @@ export function buildSchedule(input: ScheduleInputs): RepaymentSchedule {
   const taperedYear = zeros(years + 1);
   const cumulativeYear = zeros(years + 1);
   const balanceYear = zeros(years + 1);
-  balanceYear[0] = input.loanAmount;
+  balanceYear[0] = loanAmount;
   for (let i = 1; i <= n; i++) {
     const y = Math.floor((i - 1) / 12) + 1;
     periodYear[y] = y;
