@@ -1,6 +1,7 @@
 import type { NumberFormat } from '../format';
 import type { PreferenceStore } from '../ports';
-import { changeInput, intInput, readStoredInputs, writeMissingKeys, type IntInput } from './persisted_inputs';
+import { CalculatorEngine } from './calculator_engine';
+import { intInput, type IntInput } from './persisted_inputs';
 
 const lowerMultiple = 3.75;
 const upperMultiple = 4.75;
@@ -9,7 +10,7 @@ const thresholdStep = 100000;
 const lowIncomeLimit = 100000;
 
 /** How much two applicants could borrow on their incomes; all money in pence. */
-export class Borrowing {
+export class Borrowing extends CalculatorEngine {
   private _salary1 = 2500000;
   private _salary2 = 0;
   private _bonus1 = 0;
@@ -19,10 +20,8 @@ export class Borrowing {
   private _upperThreshold = 0;
   private readonly _inputs: Record<'salary1' | 'salary2' | 'bonus1' | 'bonus2', IntInput>;
 
-  constructor(
-    private readonly _prefs: PreferenceStore,
-    private readonly _updateUI: () => void,
-  ) {
+  constructor(prefs: PreferenceStore, updateUI: () => void) {
+    super(prefs, updateUI);
     this._inputs = {
       salary1: intInput(
         'salary1',
@@ -53,17 +52,8 @@ export class Borrowing {
     this.runCalcs();
   }
 
-  initialisePrefs(): void {
-    void this.missingKeysToPrefs();
-    this.initialReadFromPrefs();
-  }
-
-  missingKeysToPrefs(): Promise<void> {
-    return writeMissingKeys(this._prefs, Object.values(this._inputs));
-  }
-
-  initialReadFromPrefs(): void {
-    readStoredInputs(this._prefs, Object.values(this._inputs));
+  protected _table(): IntInput[] {
+    return Object.values(this._inputs);
   }
 
   runCalcs(): void {
@@ -118,12 +108,5 @@ export class Borrowing {
   }
   setBonus2(value: number): Promise<boolean> {
     return this._change(this._inputs.bonus2, value);
-  }
-
-  private _change(input: IntInput, value: number): Promise<boolean> {
-    return changeInput(this._prefs, input, value, () => {
-      this.runCalcs();
-      this._updateUI();
-    });
   }
 }

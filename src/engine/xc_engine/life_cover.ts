@@ -1,12 +1,10 @@
 import { roundHalfAwayFromZero } from '../format';
 import type { PreferenceStore } from '../ports';
+import { CalculatorEngine } from './calculator_engine';
 import {
   boolInput,
-  changeInput,
   intInput,
-  readStoredInputs,
   writeInput,
-  writeMissingKeys,
   type BoolInput,
   type IntInput,
   type IntListInput,
@@ -42,7 +40,7 @@ function penceToPounds(pence: number): number {
  * a partner, children until 18 and through university, less what is held.
  * Inputs in pence; the cover and its components in whole pounds.
  */
-export class LifeCover {
+export class LifeCover extends CalculatorEngine {
   private readonly _ints: Record<IntKey, number> = {
     annualIncome: 2500000,
     savings: 0,
@@ -62,12 +60,10 @@ export class LifeCover {
   private readonly _spouseInput: BoolInput;
   private readonly _universityInput: BoolInput;
   private readonly _childAgeInput: IntListInput;
-  private readonly _table: PersistedInput[];
+  private readonly _inputs: PersistedInput[];
 
-  constructor(
-    private readonly _prefs: PreferenceStore,
-    private readonly _updateUI: () => void,
-  ) {
+  constructor(prefs: PreferenceStore, updateUI: () => void) {
+    super(prefs, updateUI);
     const int = (key: IntKey): IntInput =>
       intInput(
         key,
@@ -107,7 +103,7 @@ export class LifeCover {
       set: (v) => (this._childAge = [...v]),
     };
     const i = this._int;
-    this._table = [
+    this._inputs = [
       i.annualIncome,
       i.savings,
       i.existingLC,
@@ -125,17 +121,8 @@ export class LifeCover {
     this.runCalcs();
   }
 
-  initialisePrefs(): void {
-    void this.missingKeysToPrefs();
-    this.initialReadFromPrefs();
-  }
-
-  missingKeysToPrefs(): Promise<void> {
-    return writeMissingKeys(this._prefs, this._table);
-  }
-
-  initialReadFromPrefs(): void {
-    readStoredInputs(this._prefs, this._table);
+  protected _table(): PersistedInput[] {
+    return this._inputs;
   }
 
   get annualIncome(): number {
@@ -248,10 +235,10 @@ export class LifeCover {
     return this._change(this._int.children, value);
   }
   setSpouse(value: boolean): Promise<boolean> {
-    return changeInput(this._prefs, this._spouseInput, value, () => this._changed());
+    return this._change(this._spouseInput, value);
   }
   setUniversity(value: boolean): Promise<boolean> {
-    return changeInput(this._prefs, this._universityInput, value, () => this._changed());
+    return this._change(this._universityInput, value);
   }
 
   /** No equality test: every call recalculates, calls back and writes the whole list. */
@@ -259,14 +246,5 @@ export class LifeCover {
     this._childAge[position] = age;
     this._changed();
     return writeInput(this._prefs, this._childAgeInput);
-  }
-
-  private _change(input: IntInput, value: number): Promise<boolean> {
-    return changeInput(this._prefs, input, value, () => this._changed());
-  }
-
-  private _changed(): void {
-    this.runCalcs();
-    this._updateUI();
   }
 }

@@ -142,38 +142,3 @@ function resetToDefault(input: PersistedInput): void {
       return;
   }
 }
-
-/**
- * The common setter: an unchanged value does nothing; otherwise the value is
- * kept, `changed` recalculates and calls back, and the write follows.
- */
-export function changeInput(
-  store: PreferenceStore,
-  input: IntInput,
-  value: number,
-  changed: () => void,
-): Promise<boolean>;
-export function changeInput(
-  store: PreferenceStore,
-  input: TextInput,
-  value: string,
-  changed: () => void,
-): Promise<boolean>;
-export function changeInput(
-  store: PreferenceStore,
-  input: BoolInput,
-  value: boolean,
-  changed: () => void,
-): Promise<boolean>;
-export function changeInput(
-  store: PreferenceStore,
-  input: IntInput | TextInput | BoolInput,
-  value: number | string | boolean,
-  changed: () => void,
-): Promise<boolean> {
-  if (input.get() === value) return Promise.resolve(true);
-  // The overloads above pair each input with a value of its own kind.
-  (input.set as (v: number | string | boolean) => void)(value);
-  changed();
-  return writeInput(store, input);
-}

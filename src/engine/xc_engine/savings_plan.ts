@@ -1,6 +1,7 @@
 import { roundHalfAwayFromZero } from '../format';
 import type { PreferenceStore } from '../ports';
-import { changeInput, intInput, readStoredInputs, writeMissingKeys, type IntInput } from './persisted_inputs';
+import { CalculatorEngine } from './calculator_engine';
+import { intInput, type IntInput } from './persisted_inputs';
 
 type Key =
   | 'savingsPlanBuyingInMonths'
@@ -15,7 +16,7 @@ type Key =
  * Buying costs against savings held plus a fixed monthly saving, interest
  * ignored. Everything in whole pounds.
  */
-export class SavingsPlan {
+export class SavingsPlan extends CalculatorEngine {
   private readonly _v: Record<Key, number> = {
     savingsPlanBuyingInMonths: 36,
     savingsPlanMonthlySaving: 600,
@@ -34,10 +35,8 @@ export class SavingsPlan {
   private _savingsGapMonthly = 0;
   private readonly _inputs: Record<Key, IntInput>;
 
-  constructor(
-    private readonly _prefs: PreferenceStore,
-    private readonly _updateUI: () => void,
-  ) {
+  constructor(prefs: PreferenceStore, updateUI: () => void) {
+    super(prefs, updateUI);
     const input = (key: Key): IntInput =>
       intInput(
         key,
@@ -58,17 +57,8 @@ export class SavingsPlan {
     this.runCalcs();
   }
 
-  initialisePrefs(): void {
-    void this.missingKeysToPrefs();
-    this.initialReadFromPrefs();
-  }
-
-  missingKeysToPrefs(): Promise<void> {
-    return writeMissingKeys(this._prefs, Object.values(this._inputs));
-  }
-
-  initialReadFromPrefs(): void {
-    readStoredInputs(this._prefs, Object.values(this._inputs));
+  protected _table(): IntInput[] {
+    return Object.values(this._inputs);
   }
 
   runCalcs(): void {
@@ -131,31 +121,24 @@ export class SavingsPlan {
   }
 
   setSavingsPlanBuyingInMonths(value: number): Promise<boolean> {
-    return this._change('savingsPlanBuyingInMonths', value);
+    return this._change(this._inputs.savingsPlanBuyingInMonths, value);
   }
   setSavingsPlanMonthlySaving(value: number): Promise<boolean> {
-    return this._change('savingsPlanMonthlySaving', value);
+    return this._change(this._inputs.savingsPlanMonthlySaving, value);
   }
   setSavingsPlanDeposit(value: number): Promise<boolean> {
-    return this._change('savingsPlanDeposit', value);
+    return this._change(this._inputs.savingsPlanDeposit, value);
   }
   setSavingsPlanStampDuty(value: number): Promise<boolean> {
-    return this._change('savingsPlanStampDuty', value);
+    return this._change(this._inputs.savingsPlanStampDuty, value);
   }
   setSavingsPlanLegalCosts(value: number): Promise<boolean> {
-    return this._change('savingsPlanLegalCosts', value);
+    return this._change(this._inputs.savingsPlanLegalCosts, value);
   }
   setSavingsPlanOtherCosts(value: number): Promise<boolean> {
-    return this._change('savingsPlanOtherCosts', value);
+    return this._change(this._inputs.savingsPlanOtherCosts, value);
   }
   setSavingsPlanCurrentSavings(value: number): Promise<boolean> {
-    return this._change('savingsPlanCurrentSavings', value);
-  }
-
-  private _change(key: Key, value: number): Promise<boolean> {
-    return changeInput(this._prefs, this._inputs[key], value, () => {
-      this.runCalcs();
-      this._updateUI();
-    });
+    return this._change(this._inputs.savingsPlanCurrentSavings, value);
   }
 }

@@ -7,15 +7,8 @@ import {
 } from '../../database/stamp_duty_model';
 import { percentFormat, roundHalfAwayFromZero, type NumberFormat } from '../format';
 import type { Backend, Clock, PreferenceStore } from '../ports';
-import {
-  changeInput,
-  intInput,
-  readStoredInputs,
-  textInput,
-  writeMissingKeys,
-  type IntInput,
-  type TextInput,
-} from './persisted_inputs';
+import { CalculatorEngine } from './calculator_engine';
+import { intInput, textInput, type IntInput, type TextInput } from './persisted_inputs';
 
 export const stampDutyScenariosNode = 'stampDutyScenarios';
 export const stampDutyAssetPath = 'assets/json/default_stamp_duty_rates.json';
@@ -99,7 +92,7 @@ const builtInScenario = (): StampDutyScenario =>
  * Stamp duty on a purchase for a nation and a date, from a table of rate
  * scenarios loaded in the background. Price in pence; duty in whole pounds.
  */
-export class UKStampDuty {
+export class UKStampDuty extends CalculatorEngine {
   readonly defaultStampDutyScenario = builtInScenario();
   readonly todayDate: number;
   /** The background load started at construction; resolves false when it stopped on a failure. */
@@ -120,10 +113,11 @@ export class UKStampDuty {
   private readonly _dateInput: IntInput;
 
   constructor(
-    private readonly _prefs: PreferenceStore,
-    private readonly _updateUI: () => void,
+    prefs: PreferenceStore,
+    updateUI: () => void,
     private readonly _services: StampDutyServices,
   ) {
+    super(prefs, updateUI);
     this.todayDate = integerDate(_services.clock.now());
     this._selectedDate = this.todayDate;
     this._priceInput = intInput(
@@ -148,18 +142,9 @@ export class UKStampDuty {
     this.initialisePrefs();
   }
 
-  initialisePrefs(): void {
-    void this.missingKeysToPrefs();
-    this.initialReadFromPrefs();
+  override initialisePrefs(): void {
+    super.initialisePrefs();
     this.runCalcs();
-  }
-
-  missingKeysToPrefs(): Promise<void> {
-    return writeMissingKeys(this._prefs, this._table());
-  }
-
-  initialReadFromPrefs(): void {
-    readStoredInputs(this._prefs, this._table());
   }
 
   /**
@@ -315,22 +300,22 @@ export class UKStampDuty {
   }
 
   setHousePurchasePrice(value: number): Promise<boolean> {
-    return changeInput(this._prefs, this._priceInput, value, () => this._changed());
+    return this._change(this._priceInput, value);
   }
   setStampDutyCountry(value: string): Promise<boolean> {
-    return changeInput(this._prefs, this._countryInput, value, () => this._changed());
+    return this._change(this._countryInput, value);
   }
   setNewSelectedDate(value: number): Promise<boolean> {
-    return changeInput(this._prefs, this._dateInput, value, () => this._changed());
+    return this._change(this._dateInput, value);
   }
 
   /** The new price, nation or date may fall under another scenario. */
-  private _changed(): void {
+  protected override _changed(): void {
     this.refreshCurrentStampDutyScenario();
     this._updateUI();
   }
 
-  private _table(): [IntInput, TextInput, IntInput] {
+  protected _table(): [IntInput, TextInput, IntInput] {
     return [this._priceInput, this._countryInput, this._dateInput];
   }
 }
