@@ -1,0 +1,83 @@
+import { useRef, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { palette } from '../engine/themes';
+import { roleWithOpacity } from './colours';
+
+export interface RoundIconButtonProps {
+  icon: ReactNode;
+  onPressed: () => void;
+  onLongPress: () => void;
+  iconColor: string;
+  /** The accessible name (there is no visible text). */
+  label: string;
+  disabled?: boolean;
+}
+
+/** Held this long, a press counts as a long press, as on the platform. */
+const longPressMillis = 500;
+
+/**
+ * A 32 × 32 circle. A long press runs its callback once when the hold is
+ * recognised and swallows the click that ends it, so one press never steps twice.
+ */
+export function RoundIconButton({ icon, onPressed, onLongPress, iconColor, label, disabled }: RoundIconButtonProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+
+  const cancelTimer = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+
+  return (
+    <div
+      style={{
+        width: 32,
+        height: 32,
+        borderRadius: '50%',
+        flex: 'none',
+        backgroundColor: palette.cardColor,
+        boxShadow: `0 0 1px 1px ${roleWithOpacity('cardShadowsColor', 0.2)}`,
+      }}
+    >
+      <ButtonBase
+        aria-label={label}
+        disabled={disabled}
+        centerRipple
+        onPointerDown={(e) => {
+          if (e.button !== 0) return;
+          longPressed.current = false;
+          cancelTimer();
+          timer.current = setTimeout(() => {
+            timer.current = undefined;
+            longPressed.current = true;
+            onLongPress();
+          }, longPressMillis);
+        }}
+        onPointerUp={cancelTimer}
+        onPointerLeave={cancelTimer}
+        onPointerCancel={cancelTimer}
+        onContextMenu={(e) => e.preventDefault()}
+        onClick={() => {
+          if (longPressed.current) {
+            longPressed.current = false;
+            return;
+          }
+          onPressed();
+        }}
+        sx={{
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          backgroundColor: palette.cardColor,
+          color: iconColor,
+          touchAction: 'manipulation',
+          '& .MuiTouchRipple-child': { animationDuration: '200ms' },
+          '&.Mui-disabled': { color: iconColor },
+        }}
+      >
+        {icon}
+      </ButtonBase>
+    </div>
+  );
+}

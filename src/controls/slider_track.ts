@@ -1,0 +1,51 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import { palette } from '../engine/themes';
+import { roleWithOpacity } from './colours';
+
+/**
+ * The look shared by both slider rows: a 1.5 high track, filled left of the
+ * thumb, a round thumb of radius 8 (raised while pressed) with a halo of radius
+ * 16, no ticks, and a paddle bubble in the principal colour shown only while
+ * the thumb is dragged (not on hover or focus).
+ */
+export function sliderTrackSx(enabled: boolean): SxProps<Theme> {
+  const thumbColour = enabled ? palette.activeSliderColor : palette.inactiveSliderColor;
+  const haloColour = enabled ? roleWithOpacity('activeSliderColor', 0.12) : 'transparent';
+  return {
+    height: 1.5,
+    padding: '15px 0',
+    color: palette.activeSliderColor,
+    '& .MuiSlider-rail': { backgroundColor: palette.inactiveSliderColor, opacity: 1, height: 1.5 },
+    '& .MuiSlider-track': {
+      backgroundColor: enabled ? palette.activeSliderColor : palette.inactiveSliderColor,
+      border: 'none',
+      height: 1.5,
+    },
+    '& .MuiSlider-thumb': {
+      width: 16,
+      height: 16,
+      backgroundColor: thumbColour,
+      boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+      transition: 'box-shadow 150ms',
+      '&::before': { boxShadow: 'none' },
+      '&:hover, &.Mui-focusVisible': { boxShadow: `0 1px 3px rgba(0, 0, 0, 0.3), 0 0 0 8px ${haloColour}` },
+      '&.Mui-active': { boxShadow: `0 3px 10px rgba(0, 0, 0, 0.35), 0 0 0 8px ${haloColour}` },
+    },
+    '&.Mui-disabled .MuiSlider-thumb': { backgroundColor: thumbColour },
+    '& .MuiSlider-valueLabel': {
+      top: -8,
+      padding: '3px 10px',
+      borderRadius: '14px',
+      backgroundColor: palette.principalColor,
+      color: '#FFFFFF',
+      fontFamily: 'Montserrat',
+      fontWeight: 500,
+      fontSize: 12,
+      lineHeight: '18px',
+      whiteSpace: 'nowrap',
+      transform: 'translateY(-100%) scale(0)',
+      '&::before': { width: 10, height: 10, bottom: -3 },
+    },
+    '& .MuiSlider-thumb.Mui-active .MuiSlider-valueLabel': { transform: 'translateY(-100%) scale(1)' },
+  };
+}

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { BaseAppBar } from '../controls/app_bars';
+import { CardCarousel } from '../controls/card_carousel';
+import { CardGrid } from '../controls/card_tablet_grid';
+import { SliderList } from '../controls/slider_list';
+import { useAmstrad } from '../controls/use_amstrad';
+import { useSizingInformation } from '../controls/use_sizing';
+import { palette } from '../engine/themes';
+import type { SizingInformation } from '../engine/ui_sizing';
+import { SideMenu } from './side_menu';
+
+export type Arrangement = 'phone-portrait' | 'phone-landscape' | 'tablet-portrait' | 'tablet-landscape';
+
+/** Tablets and desktops are laid out alike; only phones differ. */
+export function arrangementOf(sizing: SizingInformation): Arrangement {
+  const kind = sizing.deviceScreenType === 'mobile' ? 'phone' : 'tablet';
+  return `${kind}-${sizing.orientation}`;
+}
+
+const gap = (size: number, across: boolean) => (
+  <div style={{ flex: 'none', ...(across ? { width: size } : { height: size }) }} />
+);
+
+/** The main calculator: result cards on one side, the slider panel on the other. */
+export function AffordabilityPage() {
+  const a = useAmstrad();
+  const sizing = useSizingInformation();
+  // The screen's own view flags: the slider tab survives a new panel after a rotation.
+  const [tabIndex, setTabIndex] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const w = sizing.screenWidth();
+  const h = sizing.screenHeight();
+  const arrangement = arrangementOf(sizing);
+  const landscape = sizing.orientation === 'landscape';
+  const panel = (height: number, width: number) => (
+    <SliderList key={arrangement} tabIndex={tabIndex} onTabChanged={setTabIndex} height={height} width={width} />
+  );
+
+  let body;
+  switch (arrangement) {
+    case 'phone-portrait':
+      body = (
+        <>
+          <CardCarousel direction="horizontal" />
+          {gap(10, false)}
+          {panel(h / 2 - 80, w)}
+          {gap(15, false)}
+        </>
+      );
+      break;
+    case 'phone-landscape':
+      body = (
+        <>
+          <CardCarousel direction="vertical" />
+          {gap(10, true)}
+          {panel(0, (w - 25) / 2)}
+          {gap(15, true)}
+        </>
+      );
+      break;
+    case 'tablet-portrait':
+      body = (
+        <>
+          <CardGrid />
+          {panel(300, w)}
+          {gap(15, false)}
+        </>
+      );
+      break;
+    case 'tablet-landscape':
+      body = (
+        <>
+          <CardCarousel direction="vertical" />
+          {panel(0, (w - 25) / 2)}
+          {gap(15, true)}
+        </>
+      );
+      break;
+  }
+
+  return (
+    <div
+      data-arrangement={arrangement}
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: palette.backgroundColor,
+        overflow: 'hidden',
+      }}
+    >
+      <BaseAppBar
+        expertMode={a.s.expertMode}
+        onToggleExpertMode={() => a.toggleExpertMode()}
+        onOpenMenu={() => setMenuOpen(true)}
+      />
+      <main
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: landscape ? 'row' : 'column',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {body}
+      </main>
+      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { ReusableSlider } from '../controls/slider_reusable';
+import { useAmstrad } from '../controls/use_amstrad';
+import { roundHalfAwayFromZero } from '../engine/format';
+import { monthText, termMonths, type LoanSliderRowBuilder } from './loan_slider_row';
+
+/**
+ * The fixed period. A stored period longer than the term is drawn as the whole
+ * term, and stepping down from it starts inside the term. Neither the drag nor
+ * the minus button can reach 0: only the check box removes the fixed period.
+ */
+export const rateSwitchMonthRow: LoanSliderRowBuilder = (m) => {
+  const n = termMonths(m);
+  const shown = Math.min(m.rateSwitchMonth, n);
+  return {
+    min: 0,
+    max: n,
+    divisions: n + 1,
+    value: shown,
+    labelText: `Fixed until ${monthText(m, shown)}`,
+    valueText: m.durationAsShortText(shown),
+    indicatorText: m.durationAsText(shown),
+    onChanged: (v) => {
+      if (v > 0) m.rateSwitchMonth = roundHalfAwayFromZero(v);
+    },
+    onPlus: () => {
+      if (m.rateSwitchMonth < n) m.rateSwitchMonth = m.rateSwitchMonth + 1;
+    },
+    onMinus: () => {
+      if (m.rateSwitchMonth > 1) m.rateSwitchMonth = shown - 1;
+    },
+    isEnabled: true,
+    isVisible: m.rateSwitchMonth !== 0,
+  };
+};
+
+export function SliderRateSwitchMonth() {
+  const a = useAmstrad();
+  return <ReusableSlider {...rateSwitchMonthRow(a.m, a.s)} hasTooltip={false} />;
+}

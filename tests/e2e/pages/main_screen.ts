@@ -1,0 +1,128 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+export const screenshotDir = join(process.cwd(), 'tests', 'e2e', 'screenshots');
+
+export type CardName = 'Loan Statistics' | 'Loan Summary' | 'Loan Payment Split' | 'Lifetime Interest';
+
+/** The main calculator screen as a user meets it: by roles and accessible names. */
+export class MainScreen {
+  constructor(readonly page: Page) {}
+
+  async ready(): Promise<this> {
+    await this.page.getByRole('heading', { name: 'Quillmont', exact: true }).waitFor();
+    await this.card('Loan Summary').waitFor();
+    await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return this;
+  }
+
+  /** A slider by its caption; captions that carry a figure are matched by their start. */
+  slider(caption: string | RegExp): Locator {
+    return this.page.getByRole('slider', { name: caption, exact: typeof caption === 'string' ? true : undefined });
+  }
+
+  async valueText(caption: string | RegExp): Promise<string | null> {
+    return this.slider(caption).getAttribute('aria-valuetext');
+  }
+
+  increase(caption: string): Locator {
+    return this.page.getByRole('button', { name: `Increase ${caption}`, exact: true });
+  }
+
+  decrease(caption: string): Locator {
+    return this.page.getByRole('button', { name: `Decrease ${caption}`, exact: true });
+  }
+
+  card(name: CardName): Locator {
+    return this.page.getByRole('region', { name, exact: true });
+  }
+
+  /** The monthly payment in the middle of the ring. */
+  async monthlyPayment(): Promise<string> {
+    const text = await this.card('Loan Summary').innerText();
+    return /[£€$][\d,]+\.\d\d/.exec(text)?.[0] ?? '';
+  }
+
+  get expertSwitch(): Locator {
+    return this.page.getByRole('switch', { name: 'Toggle expert mode' });
+  }
+
+  tab(name: 'Main Features' | 'Interest Rates' | 'Overpayments'): Locator {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  checkbox(name: string): Locator {
+    return this.page.getByRole('checkbox', { name, exact: true });
+  }
+
+  get carousel(): Locator {
+    return this.page.locator('[aria-roledescription="carousel"]');
+  }
+
+  /** The name of the card the carousel has centred. */
+  async currentSlide(): Promise<string> {
+    const label = await this.carousel.locator('[aria-current="true"]').getAttribute('aria-label');
+    return label?.replace(/^\d of 4: /, '') ?? '';
+  }
+
+  /** A swipe across the carousel: 'next' moves to the following card. */
+  async swipe(toward: 'next' | 'previous'): Promise<void> {
+    const box = await this.carousel.boundingBox();
+    if (box === null) throw new Error('the carousel is not on screen');
+    const vertical = (await this.page.locator('main').evaluate((m) => getComputedStyle(m).flexDirection)) === 'row';
+    const sign = toward === 'next' ? -1 : 1;
+    // Start off centre so that the whole gesture stays over the carousel.
+    const cx = box.x + box.width / 2 - (vertical ? 0 : sign * box.width * 0.3);
+    const cy = box.y + box.height / 2 - (vertical ? sign * box.height * 0.3 : 0);
+    // Past half a card, so the snap goes on even when the gesture reads as slow.
+    const reach = (vertical ? box.height : box.width) * 0.6;
+    const before = await this.currentSlide();
+    await this.page.mouse.move(cx, cy);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      const d = (sign * reach * i) / 10;
+      await this.page.mouse.move(vertical ? cx : cx + d, vertical ? cy + d : cy);
+    }
+    await this.page.mouse.up();
+    await this.page.waitForFunction(
+      (old) => document.querySelector('[aria-roledescription="carousel"] [aria-current="true"]')?.getAttribute('aria-label')?.endsWith(old) === false,
+      before,
+      { timeout: 5000 },
+    );
+    // Let the snap settle before the next gesture or a screenshot.
+    await this.page.waitForTimeout(600);
+  }
+
+  /** Drags the thumb of a slider sideways by a number of CSS pixels. */
+  async dragThumb(caption: string, dx: number): Promise<void> {
+    const thumb = this.slider(caption).locator('xpath=..');
+    const box = await thumb.boundingBox();
+    if (box === null) throw new Error(`the ${caption} slider is not on screen`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await this.page.mouse.move(x + (dx * i) / 8, y);
+    await this.page.mouse.up();
+  }
+
+  async openMenu(): Promise<Locator> {
+    await this.page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = this.page.getByRole('navigation', { name: 'Menu' });
+    await menu.waitFor();
+    await this.page.waitForTimeout(400);
+    return menu;
+  }
+
+  async arrangement(): Promise<string | null> {
+    return this.page.locator('[data-arrangement]').getAttribute('data-arrangement');
+  }
+
+  async screenshot(name: string): Promise<void> {
+    mkdirSync(screenshotDir, { recursive: true });
+    // Charts glide for 150 ms after a change; shoot once they stand still.
+    await this.page.waitForTimeout(400);
+    await this.page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  }
+}
