@@ -45,6 +45,7 @@ function check(label, command, args) {
 check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 check('lint', 'npm', ['run', '--silent', 'lint']);
 vitest('unit', 'vitest.config.ts');
+if (!onlyUnit) vitest('integration', 'vitest.integration.config.ts'); // the Firebase layer, local servers
 
 const hasBrowserTests =
   existsSync('tests/e2e') && readdirSync('tests/e2e').some((f) => f.endsWith('.e2e.ts'));
