@@ -1,0 +1,365 @@
+import { firstOfMonth } from './calendar';
+import { roundHalfAwayFromZero as round } from './format';
+import { systemClock, type Clock } from './ports';
+import { buildSchedule, type RepaymentSchedule } from './repayment_schedule';
+import type { RecordDateTime } from './saved_record';
+
+/** The inputs a saved record carries, plus the two settings mirrors. */
+export interface MortgageInputs {
+  loanDate: Date;
+  housePrice: number;
+  depositIsAmount: boolean;
+  deposit: number;
+  firstTimeBuyer: boolean;
+  loanTerm: number;
+  rateF: number;
+  rateV: number;
+  rateSwitchMonth: number;
+  overpaymentFlagS: boolean;
+  overpaymentFlagM: boolean;
+  overpaymentFlagA: boolean;
+  overpaymentAmountS: number;
+  overpaymentAmountM: number;
+  overpaymentAmountA: number;
+  overpaymentTimingS: number;
+  overpaymentTimingM: number;
+  overpaymentTimingA: number;
+  expertMode: boolean;
+  taxAndInsFlag: boolean;
+  percentageTax: number;
+  percentageIns: number;
+  allowLargeRates: boolean;
+  showDepositAsAmount: boolean;
+}
+
+const MIN_HOUSE_PRICE = 3000000;
+const MAX_HOUSE_PRICE = 200000000;
+/** At least £1,000 is always borrowed. */
+const MIN_LOAN = 100000;
+
+/**
+ * The inputs of the main calculator's loan and their limits: pence, hundredths
+ * of a percent, years and months. Every acting setter validates, recalculates
+ * the whole schedule and calls `onChanged`.
+ */
+export class LoanInputs {
+  readonly version = 4;
+  lastRateSwitchMonth = 0;
+  savedName = '';
+  _loanAmount = 0;
+  loanToValue = 0.0;
+  monthlyTaxAndIns = 0;
+
+  protected _in: MortgageInputs;
+  protected _schedule!: RepaymentSchedule;
+  protected _savedDate: RecordDateTime;
+  protected _loanDateMicros = 0;
+
+  constructor(
+    readonly onChanged: () => void,
+    protected readonly _clock: Clock = systemClock,
+  ) {
+    const now = _clock.now();
+    this._in = {
+      loanDate: firstOfMonth(now),
+      housePrice: 20000000,
+      depositIsAmount: false,
+      deposit: 20,
+      firstTimeBuyer: false,
+      loanTerm: 25,
+      rateF: 375,
+      rateV: 375,
+      rateSwitchMonth: 0,
+      overpaymentFlagS: false,
+      overpaymentFlagM: false,
+      overpaymentFlagA: false,
+      overpaymentAmountS: 0,
+      overpaymentAmountM: 0,
+      overpaymentAmountA: 0,
+      overpaymentTimingS: 1,
+      overpaymentTimingM: 1,
+      overpaymentTimingA: 1,
+      expertMode: false,
+      taxAndInsFlag: false,
+      percentageTax: 0,
+      percentageIns: 0,
+      allowLargeRates: false,
+      showDepositAsAmount: false,
+    };
+    this._savedDate = { date: now, micros: 0 };
+    this.runCalcs();
+  }
+
+  /** Stores a changed input, recalculates and notifies; an unchanged value does nothing at all. */
+  private _change<K extends keyof MortgageInputs>(
+    key: K,
+    value: MortgageInputs[K],
+    extra?: () => void,
+  ): void {
+    if (this._in[key] === value) return;
+    this._in[key] = value;
+    extra?.();
+    this._recalculate();
+  }
+
+  protected _recalculate(): void {
+    this.runCalcs();
+    this.onChanged();
+  }
+
+  get housePrice(): number {
+    return this._in.housePrice;
+  }
+  set housePrice(pence: number) {
+    this._change('housePrice', pence);
+  }
+
+  get deposit(): number {
+    return this._in.deposit;
+  }
+  set deposit(value: number) {
+    this._change('deposit', value);
+  }
+
+  get depositIsAmount(): boolean {
+    return this._in.depositIsAmount;
+  }
+
+  get firstTimeBuyer(): boolean {
+    return this._in.firstTimeBuyer;
+  }
+
+  get loanTerm(): number {
+    return this._in.loanTerm;
+  }
+  set loanTerm(years: number) {
+    this._change('loanTerm', years);
+  }
+
+  get rateF(): number {
+    return this._in.rateF;
+  }
+  set rateF(rate: number) {
+    // Without a fixed period the one rate slider governs both rates.
+    this._change('rateF', rate, () => {
+      if (this._in.rateSwitchMonth === 0) this._in.rateV = rate;
+    });
+  }
+
+  get rateV(): number {
+    return this._in.rateV;
+  }
+  set rateV(rate: number) {
+    this._change('rateV', rate);
+  }
+
+  get rateSwitchMonth(): number {
+    return this._in.rateSwitchMonth;
+  }
+  set rateSwitchMonth(months: number) {
+    this._change('rateSwitchMonth', months);
+  }
+
+  /** The fixed-rate check box: switching off remembers the period, switching on brings it back. */
+  set rateSwitchFlag(on: boolean) {
+    const current = this._in.rateSwitchMonth;
+    if (on && current === 0) {
+      const n = this._in.loanTerm * 12;
+      const remembered = this.lastRateSwitchMonth;
+      const fallback = n > 36 ? 36 : this._in.loanTerm * 6;
+      this._in.rateSwitchMonth = remembered < 1 || remembered > n ? fallback : remembered;
+      this._recalculate();
+    } else if (!on && current !== 0) {
+      this.lastRateSwitchMonth = current;
+      this._in.rateSwitchMonth = 0;
+      this._recalculate();
+    }
+  }
+
+  get overpaymentFlagS(): boolean {
+    return this._in.overpaymentFlagS;
+  }
+  set overpaymentFlagS(on: boolean) {
+    this._change('overpaymentFlagS', on);
+  }
+  get overpaymentFlagM(): boolean {
+    return this._in.overpaymentFlagM;
+  }
+  set overpaymentFlagM(on: boolean) {
+    this._change('overpaymentFlagM', on);
+  }
+  get overpaymentFlagA(): boolean {
+    return this._in.overpaymentFlagA;
+  }
+  set overpaymentFlagA(on: boolean) {
+    this._change('overpaymentFlagA', on);
+  }
+
+  get overpaymentAmountS(): number {
+    return this._in.overpaymentAmountS;
+  }
+  set overpaymentAmountS(pence: number) {
+    this._change('overpaymentAmountS', pence);
+  }
+  get overpaymentAmountM(): number {
+    return this._in.overpaymentAmountM;
+  }
+  set overpaymentAmountM(pence: number) {
+    this._change('overpaymentAmountM', pence);
+  }
+  get overpaymentAmountA(): number {
+    return this._in.overpaymentAmountA;
+  }
+  set overpaymentAmountA(pence: number) {
+    this._change('overpaymentAmountA', pence);
+  }
+
+  get overpaymentTimingS(): number {
+    return this._in.overpaymentTimingS;
+  }
+  set overpaymentTimingS(month: number) {
+    this._change('overpaymentTimingS', month);
+  }
+  get overpaymentTimingM(): number {
+    return this._in.overpaymentTimingM;
+  }
+  set overpaymentTimingM(month: number) {
+    this._change('overpaymentTimingM', month);
+  }
+  get overpaymentTimingA(): number {
+    return this._in.overpaymentTimingA;
+  }
+  set overpaymentTimingA(month: number) {
+    this._change('overpaymentTimingA', month);
+  }
+
+  get expertMode(): boolean {
+    return this._in.expertMode;
+  }
+  set expertMode(on: boolean) {
+    this._change('expertMode', on);
+  }
+
+  get taxAndInsFlag(): boolean {
+    return this._in.taxAndInsFlag;
+  }
+  set taxAndInsFlag(on: boolean) {
+    this._change('taxAndInsFlag', on);
+  }
+
+  get percentageTax(): number {
+    return this._in.percentageTax;
+  }
+  set percentageTax(value: number) {
+    this._change('percentageTax', value);
+  }
+  get percentageIns(): number {
+    return this._in.percentageIns;
+  }
+  set percentageIns(value: number) {
+    this._change('percentageIns', value);
+  }
+
+  get loanDate(): Date {
+    return this._in.loanDate;
+  }
+  set loanDate(date: Date) {
+    if (date.getTime() === this._in.loanDate.getTime()) return;
+    this._in.loanDate = date;
+    this._loanDateMicros = 0;
+    this._recalculate();
+  }
+
+  get allowLargeRates(): boolean {
+    return this._in.allowLargeRates;
+  }
+  /** Always recalculates: the settings push it at start whether or not it changed. */
+  set allowLargeRates(on: boolean) {
+    const max = on ? 1999 : 999;
+    this._in.allowLargeRates = on;
+    this._in.rateF = Math.min(this._in.rateF, max);
+    this._in.rateV = Math.min(this._in.rateV, max);
+    this._recalculate();
+  }
+
+  get showDepositAsAmount(): boolean {
+    return this._in.showDepositAsAmount;
+  }
+  /** Always recalculates; validation converts the deposit to the new form. */
+  set showDepositAsAmount(on: boolean) {
+    this._in.showDepositAsAmount = on;
+    this._recalculate();
+  }
+
+  get savedDate(): Date {
+    return this._savedDate.date;
+  }
+  set savedDate(date: Date) {
+    this._savedDate = { date, micros: 0 };
+  }
+
+  overpaymentFlag(): boolean {
+    return this._in.overpaymentFlagS || this._in.overpaymentFlagM || this._in.overpaymentFlagA;
+  }
+
+  /** The schedules of the last recalculation; read-only between recalculations. */
+  get schedule(): RepaymentSchedule {
+    return this._schedule;
+  }
+
+  get _loanClearedMonth(): number {
+    return this._schedule._loanClearedMonth;
+  }
+  get _totalInterestExcOP(): number {
+    return this._schedule._totalInterestExcOP;
+  }
+  get _totalInterestIncOP(): number {
+    return this._schedule._totalInterestIncOP;
+  }
+
+  runCalcs(): void {
+    this.validateMortgage();
+    this.calcLoanAmount();
+    this._schedule = buildSchedule(this._in, this._loanAmount);
+  }
+
+  /** Brings the stored inputs within their limits, in this order; each correction stays stored. */
+  validateMortgage(): void {
+    const i = this._in;
+    i.housePrice = Math.min(Math.max(i.housePrice, MIN_HOUSE_PRICE), MAX_HOUSE_PRICE);
+    if (i.showDepositAsAmount && !i.depositIsAmount) {
+      // Rounded up to the next whole £1,000, in real arithmetic in this order.
+      i.deposit = Math.ceil(((i.deposit / 100) * i.housePrice) / 100000) * 100000;
+      i.depositIsAmount = true;
+    }
+    if (!i.showDepositAsAmount && i.depositIsAmount) {
+      i.deposit = Math.min(round((i.deposit * 100) / i.housePrice), 99);
+      i.depositIsAmount = false;
+    }
+    if (i.expertMode && i.deposit < 0) i.deposit = 0;
+    if (i.depositIsAmount) i.deposit = Math.min(i.deposit, i.housePrice - MIN_LOAN);
+    i.loanTerm = Math.min(Math.max(i.loanTerm, 1), 50);
+    const maxRate = i.allowLargeRates ? 1999 : 999;
+    i.rateF = Math.min(i.rateF, maxRate);
+    i.rateV = Math.min(i.rateV, maxRate);
+    if (!i.expertMode) {
+      i.rateSwitchMonth = 0;
+      i.overpaymentFlagS = false;
+      i.overpaymentFlagM = false;
+      i.overpaymentFlagA = false;
+    }
+    const lastTiming = i.loanTerm * 12 - 1;
+    i.overpaymentTimingS = Math.max(Math.min(i.overpaymentTimingS, lastTiming), 1);
+    i.overpaymentTimingM = Math.max(Math.min(i.overpaymentTimingM, lastTiming), 1);
+    i.overpaymentTimingA = Math.max(Math.min(i.overpaymentTimingA, lastTiming), 1);
+  }
+
+  calcLoanAmount(): void {
+    const i = this._in;
+    this._loanAmount = i.depositIsAmount
+      ? i.housePrice - i.deposit
+      : round(i.housePrice * (1 - i.deposit / 100));
+    this.loanToValue = this._loanAmount / i.housePrice;
+    this.monthlyTaxAndIns = round((i.housePrice * (i.percentageTax + i.percentageIns)) / 100 / 100 / 12);
+  }
+}
