@@ -6,6 +6,7 @@ import { palette } from '../engine/themes';
 import { lifetimeAxisLabel, yAxisStep } from './chart_axes';
 import { chartCanvasStyle } from './chart_setup';
 import { LineChartFrame } from './line_chart_frame';
+import { OnScreenChart } from './on_screen_chart';
 import { lineChartOptions } from './line_chart_options';
 
 export interface LoanCardLifetimeInterestProps {
@@ -43,7 +44,7 @@ export function LoanCardLifetimeInterest({ onScreen }: LoanCardLifetimeInterestP
     [months, intervalX, step, currency, themeKey],
   );
 
-  const data = {
+  const data = () => ({
     datasets: [
       {
         label: 'balance',
@@ -67,11 +68,11 @@ export function LoanCardLifetimeInterest({ onScreen }: LoanCardLifetimeInterestP
         order: 0,
       },
     ],
-  };
+  });
 
   return (
     <LineChartFrame title="Lifetime Interest" onScreen={onScreen} showSaving={m.overpaymentFlag()}>
-      <Line data={data} options={options} aria-hidden="true" style={chartCanvasStyle} />
+      <OnScreenChart render={() => <Line data={data()} options={options} aria-hidden="true" style={chartCanvasStyle} />} />
     </LineChartFrame>
   );
 }

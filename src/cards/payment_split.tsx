@@ -6,6 +6,7 @@ import { palette } from '../engine/themes';
 import { paymentAxisLabel, yAxisStep } from './chart_axes';
 import { chartCanvasStyle } from './chart_setup';
 import { LineChartFrame } from './line_chart_frame';
+import { OnScreenChart } from './on_screen_chart';
 import { lineChartOptions } from './line_chart_options';
 
 export interface LoanCardPaymentSplitProps {
@@ -44,7 +45,7 @@ export function LoanCardPaymentSplit({ onScreen }: LoanCardPaymentSplitProps) {
     [months, intervalX, step, maxPayment, currency, themeKey],
   );
 
-  const data = {
+  const data = () => ({
     datasets: [
       {
         label: 'payment',
@@ -68,11 +69,11 @@ export function LoanCardPaymentSplit({ onScreen }: LoanCardPaymentSplitProps) {
         order: 0,
       },
     ],
-  };
+  });
 
   return (
     <LineChartFrame title="Loan Payment Split" onScreen={onScreen} showSaving={m.overpaymentFlag()}>
-      <Line data={data} options={options} aria-hidden="true" style={chartCanvasStyle} />
+      <OnScreenChart render={() => <Line data={data()} options={options} aria-hidden="true" style={chartCanvasStyle} />} />
     </LineChartFrame>
   );
 }

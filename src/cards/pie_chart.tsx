@@ -9,6 +9,7 @@ import { useSizingInformation } from '../controls/use_sizing';
 import { normalText, palette } from '../engine/themes';
 import type { SizingInformation } from '../engine/ui_sizing';
 import { chartAnimation, chartCanvasStyle } from './chart_setup';
+import { OnScreenChart } from './on_screen_chart';
 import { ringCentreText, ringSections, ringSpacing, ringTitle } from './pie_chart_figures';
 
 /** The reference size every length of the ring follows. */
@@ -64,7 +65,7 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
   const sections = ringSections(m, s);
   const centre = ringCentreText(m, s);
 
-  const data = {
+  const data = () => ({
     labels: sections.map((x) => x.title),
     datasets: [
       {
@@ -75,7 +76,7 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
         spacing: ringSpacing(m),
       },
     ],
-  };
+  });
   const titleSize = 16 * size * 0.005;
   const titleColour = palette.piePercentagesColor;
   const options = useMemo(
@@ -109,7 +110,11 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
         <div
           style={{ position: 'relative', height: `min(100%, ${size}px)`, aspectRatio: '1', maxWidth: '100%' }}
         >
-          <Doughnut data={data} options={options} plugins={plugins} aria-hidden="true" style={chartCanvasStyle} />
+          <OnScreenChart
+            render={() => (
+              <Doughnut data={data()} options={options} plugins={plugins} aria-hidden="true" style={chartCanvasStyle} />
+            )}
+          />
           <div
             style={{
               position: 'absolute',

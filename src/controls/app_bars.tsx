@@ -1,24 +1,29 @@
+import { memo } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import MenuIcon from '@mui/icons-material/Menu';
-import { palette } from '../engine/themes';
 import { SwitchControl } from './switch';
 
 export interface BaseAppBarProps {
   expertMode: boolean;
   onToggleExpertMode: () => void;
   onOpenMenu: () => void;
+  /** The palette's scaffold colour. */
+  barColour: string;
 }
 
-/** The main screen's bar: menu button, centred title, expert-mode switch; clear of the notch. */
-export function BaseAppBar({ expertMode, onToggleExpertMode, onOpenMenu }: BaseAppBarProps) {
+/**
+ * The main screen's bar: menu button, centred title, expert-mode switch; clear
+ * of the notch. Drawn again only when the mode, the bar colour or a callback changes.
+ */
+export const BaseAppBar = memo(function BaseAppBar({ expertMode, onToggleExpertMode, onOpenMenu, barColour }: BaseAppBarProps) {
   return (
     <AppBar
       position="static"
       elevation={4}
-      sx={{ backgroundColor: palette.scaffoldColor, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}
+      sx={{ backgroundColor: barColour, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}
     >
       <Toolbar
         sx={{
@@ -59,4 +64,4 @@ export function BaseAppBar({ expertMode, onToggleExpertMode, onOpenMenu }: BaseA
       </Toolbar>
     </AppBar>
   );
-}
+});

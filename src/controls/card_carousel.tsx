@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { LoanCardLoanStats } from '../cards/loan_stats';
 import { LoanCardPieChart } from '../cards/pie_chart';
@@ -23,7 +23,7 @@ function cards(): ReactNode[] {
  * 88 % of the view so its neighbours show at the edges; a swipe snaps to the
  * next whole card and wraps round at either end.
  */
-export function CardCarousel({ direction }: { direction: CarouselDirection }) {
+export const CardCarousel = memo(function CardCarousel({ direction }: { direction: CarouselDirection }) {
   const vertical = direction === 'vertical';
   const [viewportRef, embla] = useEmblaCarousel({
     loop: true,
@@ -74,4 +74,4 @@ export function CardCarousel({ direction }: { direction: CarouselDirection }) {
       </div>
     </div>
   );
-}
+});

@@ -26,6 +26,8 @@ export function ReusableCard({ children, onPress, label }: ReusableCardProps) {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
+        // A card's redraw stays inside the card: nothing outside it is laid out or painted again.
+        contain: 'layout paint',
         boxSizing: 'border-box',
       }}
     >

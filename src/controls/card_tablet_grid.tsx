@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { LoanCardLoanStats } from '../cards/loan_stats';
 import { LoanCardPieChart } from '../cards/pie_chart';
 import { LoanCardPaymentSplit } from '../cards/payment_split';
@@ -20,7 +20,7 @@ function GridRow({ children }: { children: ReactNode }) {
 }
 
 /** The four result cards two by two, for tablets held upright. */
-export function CardGrid() {
+export const CardGrid = memo(function CardGrid() {
   const sizing = useSizingInformation();
   const { w, h } = gridCardSize(sizing.screenSize.width, sizing.screenSize.height);
   // A box never outgrows its row: on a short screen the rows, not the formula, set the height.
@@ -45,4 +45,4 @@ export function CardGrid() {
       </GridRow>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Slider from '@mui/material/Slider';
 import Tooltip from '@mui/material/Tooltip';
 import AddIcon from '@mui/icons-material/Add';
@@ -29,7 +30,7 @@ export interface ReusableSliderProps {
  * nothing: the owner's callbacks decide what reaches the loan, and the row is
  * drawn again from the loan's new figures.
  */
-export function ReusableSlider(props: ReusableSliderProps) {
+function ReusableSliderRow(props: ReusableSliderProps) {
   const { min, max, divisions, value, labelText, valueText, indicatorText, isEnabled, hasTooltip } = props;
   if (!props.isVisible) return null;
 
@@ -52,7 +53,7 @@ export function ReusableSlider(props: ReusableSliderProps) {
   );
 
   return (
-    <div style={{ display: 'flex', height: 56, alignItems: 'stretch' }}>
+    <div style={{ display: 'flex', height: 56, alignItems: 'stretch', contain: 'layout style' }}>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: 14, paddingRight: 19 }}>
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -109,4 +110,49 @@ export function ReusableSlider(props: ReusableSliderProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * A row is drawn again only when something it shows has changed: every slider
+ * step redraws the whole screen, and most rows look the same after it. The
+ * callbacks are left out of the comparison because the owners' callbacks read
+ * the loan when they run, and whatever else they depend on (the range, the
+ * shown value) is part of what is compared.
+ */
+function sameRow(a: ThemedRowProps, b: ThemedRowProps): boolean {
+  return (
+    a.themeKey === b.themeKey &&
+    a.min === b.min &&
+    a.max === b.max &&
+    a.divisions === b.divisions &&
+    a.value === b.value &&
+    a.labelText === b.labelText &&
+    a.valueText === b.valueText &&
+    a.indicatorText === b.indicatorText &&
+    a.isEnabled === b.isEnabled &&
+    a.isVisible === b.isVisible &&
+    a.hasTooltip === b.hasTooltip
+  );
+}
+
+interface ThemedRowProps extends ReusableSliderProps {
+  /** The colours the row is drawn in: a theme change must redraw it too. */
+  themeKey: string;
+}
+
+const MemoRow = memo(function MemoRow(props: ThemedRowProps) {
+  return <ReusableSliderRow {...props} />;
+}, sameRow);
+
+export function ReusableSlider(props: ReusableSliderProps) {
+  const themeKey = [
+    palette.activeSliderColor,
+    palette.inactiveSliderColor,
+    palette.activeTextColor,
+    palette.inactiveTextColor,
+    palette.principalColor,
+    palette.cardColor,
+    palette.cardShadowsColor,
+  ].join();
+  return <MemoRow {...props} themeKey={themeKey} />;
 }

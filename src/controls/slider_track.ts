@@ -20,6 +20,9 @@ export function sliderTrackSx(enabled: boolean): SxProps<Theme> {
       backgroundColor: enabled ? palette.activeSliderColor : palette.inactiveSliderColor,
       border: 'none',
       height: 1.5,
+      // The thumb and the filled part jump to the new value, as the platform's slider
+      // does: gliding them would lay the row out again on every frame of a drag.
+      transition: 'none',
     },
     '& .MuiSlider-thumb': {
       width: 16,

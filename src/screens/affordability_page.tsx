@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BaseAppBar } from '../controls/app_bars';
 import { CardCarousel } from '../controls/card_carousel';
 import { CardGrid } from '../controls/card_tablet_grid';
@@ -28,6 +28,10 @@ export function AffordabilityPage() {
   // The screen's own view flags: the slider tab survives a new panel after a rotation.
   const [tabIndex, setTabIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Stable callbacks let the bar and the menu skip the redraw of every slider step.
+  const toggleExpertMode = useCallback(() => a.toggleExpertMode(), [a]);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   const w = sizing.screenWidth();
   const h = sizing.screenHeight();
@@ -92,8 +96,9 @@ export function AffordabilityPage() {
     >
       <BaseAppBar
         expertMode={a.s.expertMode}
-        onToggleExpertMode={() => a.toggleExpertMode()}
-        onOpenMenu={() => setMenuOpen(true)}
+        onToggleExpertMode={toggleExpertMode}
+        onOpenMenu={openMenu}
+        barColour={palette.scaffoldColor}
       />
       <main
         style={{
@@ -108,7 +113,7 @@ export function AffordabilityPage() {
       >
         {body}
       </main>
-      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+      <SideMenu open={menuOpen} onClose={closeMenu} panelColour={palette.backgroundColor} />
     </div>
   );
 }

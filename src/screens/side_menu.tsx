@@ -1,14 +1,16 @@
+import { memo } from 'react';
 import Drawer from '@mui/material/Drawer';
-import { palette } from '../engine/themes';
 import { MenuHeader } from './menu_header';
 
 export interface SideMenuProps {
   open: boolean;
   onClose: () => void;
+  /** The palette's background colour. */
+  panelColour: string;
 }
 
 /** The panel that slides in from the leading edge over the main screen. */
-export function SideMenu({ open, onClose }: SideMenuProps) {
+export const SideMenu = memo(function SideMenu({ open, onClose, panelColour }: SideMenuProps) {
   return (
     <Drawer
       anchor="left"
@@ -20,7 +22,7 @@ export function SideMenu({ open, onClose }: SideMenuProps) {
           sx: {
             width: 320,
             maxWidth: '85vw',
-            backgroundColor: palette.backgroundColor,
+            backgroundColor: panelColour,
             paddingTop: 'env(safe-area-inset-top)',
             paddingLeft: 'env(safe-area-inset-left)',
           },
@@ -32,4 +34,4 @@ export function SideMenu({ open, onClose }: SideMenuProps) {
       </nav>
     </Drawer>
   );
-}
+});

@@ -65,6 +65,22 @@ describe('main screen on a phone held upright', () => {
     await expect.poll(() => screen.monthlyPayment()).toBe(expectedPayment((m) => (m.housePrice = pounds * 100)));
   });
 
+  it('shows the end year in a bubble while the loan term is dragged', async () => {
+    const screen = await open(phonePortrait);
+    const thumb = screen.slider('Loan Term').locator('xpath=..');
+    const box = await thumb.boundingBox();
+    if (box === null) throw new Error('no loan term thumb');
+    await screen.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await screen.page.mouse.down();
+    await screen.page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2, { steps: 5 });
+    const term = Number((await screen.valueText('Loan Term'))?.split(' ')[0]);
+    expect(term).toBeGreaterThan(25);
+    const bubble = thumb.locator('.MuiSlider-valueLabel');
+    await expect.poll(() => bubble.innerText()).toBe(String(new Date().getFullYear() + term));
+    await screen.screenshot('slider_bubble');
+    await screen.page.mouse.up();
+  });
+
   it('moves the house price by one division per arrow key', async () => {
     const screen = await open(phonePortrait);
     await screen.slider('House Price').focus();
