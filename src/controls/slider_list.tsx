@@ -178,7 +178,7 @@ export function SliderList({ tabIndex, onTabChanged, height, width }: SliderList
       </Tabs>
       <div style={{ height: 10, flex: 'none' }} />
       {selected === 0 && (
-        <SliderPage label="Main Features" top={10}>
+        <SliderPage label="Main Features" top={0}>
           <MainFeaturesPage />
         </SliderPage>
       )}
