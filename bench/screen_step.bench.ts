@@ -11,9 +11,12 @@ import { MainScreen } from '../tests/e2e/pages/main_screen';
 const root = process.cwd();
 // A build of its own, so the benchmark never measures a stale dist/.
 const outDir = join('node_modules', '.cache', 'quillmont-bench-dist');
-// QUILLMONT_BENCH_STEPS shortens a run while looking for a slowdown.
+// For looking into a slowdown: QUILLMONT_BENCH_STEPS shortens a run,
+// QUILLMONT_BENCH_CPU=1 measures at full speed, and QUILLMONT_BENCH_KEY=a presses
+// a key the slider ignores, which shows what the probe costs with no work at all.
 const steps = Number(process.env.QUILLMONT_BENCH_STEPS ?? 200);
 const cpuSlowdown = Number(process.env.QUILLMONT_BENCH_CPU ?? 4);
+const key = process.env.QUILLMONT_BENCH_KEY ?? 'ArrowRight';
 
 let server: PreviewServer;
 
@@ -90,7 +93,7 @@ async function measure(viewport: Viewport, label: string): Promise<void> {
     await installFrameProbe(page);
     await screen.slider('House Price').focus();
     for (let i = 0; i < steps; i++) {
-      await page.keyboard.press(process.env.QUILLMONT_BENCH_KEY ?? 'ArrowRight');
+      await page.keyboard.press(key);
       await page.waitForFunction(
         (n) => (window as unknown as { __steps: StepTiming[] }).__steps.length >= n,
         i + 1,
