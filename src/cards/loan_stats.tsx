@@ -3,6 +3,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { ReusableCard } from '../controls/card_reusable';
 import { Indicator } from '../controls/chart_key';
 import { roleWithOpacity } from '../controls/colours';
+import { ScaleToFit } from '../controls/scale_to_fit';
 import { useAmstrad } from '../controls/use_amstrad';
 import { financialText, lightText, normalText, palette } from '../engine/themes';
 import { loanStatsTexts, type StatsTier } from './loan_stats_figures';
@@ -113,7 +114,9 @@ export function LoanCardLoanStats({ forReport }: LoanCardLoanStatsProps) {
         <h2 style={{ ...normalText(20), margin: 0, textAlign: 'center' }}>Loan Statistics</h2>
         {gap(20)}
         {forReport ? (
-          <div style={{ width: 300, alignSelf: 'center' }}>{rows}</div>
+          <ScaleToFit align="center" both style={{ flex: '1 1 auto', minHeight: 0 }}>
+            <div style={{ width: 300 }}>{rows}</div>
+          </ScaleToFit>
         ) : (
           <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
             {rows}
