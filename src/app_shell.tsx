@@ -3,7 +3,7 @@ import { Navigate, RouterProvider, createHashRouter } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
-import { AmstradProvider, useAmstrad } from './controls/use_amstrad';
+import { AmstradProvider, useAmstradValue } from './controls/use_amstrad';
 import type { Amstrad } from './engine/amstrad';
 import { fontFamilies, palette } from './engine/themes';
 import { routePath, type AppRoute, type RouteName } from './routes';
@@ -22,12 +22,17 @@ type AppRouter = ReturnType<typeof createAppRouter>;
 
 /** Follows the palette, which a theme change or the UK variant swaps while the app runs. */
 function PaletteTheme({ children }: { children: ReactNode }) {
-  useAmstrad();
-  const primary = palette.scaffoldColor;
-  const secondary = palette.principalColor;
-  const background = palette.backgroundColor;
-  const paper = palette.cardColor;
-  const text = palette.activeTextColor;
+  // Only a palette change redraws the theme; a slider step leaves it alone.
+  const colours = useAmstradValue(() =>
+    [
+      palette.scaffoldColor,
+      palette.principalColor,
+      palette.backgroundColor,
+      palette.cardColor,
+      palette.activeTextColor,
+    ].join('|'),
+  );
+  const [primary = '', secondary = '', background = '', paper = '', text = ''] = colours.split('|');
   const theme = useMemo(
     () =>
       createTheme(

@@ -24,3 +24,14 @@ export function useAmstrad(): Amstrad {
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   return model;
 }
+
+/**
+ * Subscribes to one value read from the model: the component re-renders only
+ * when that value changes, not at every slider step. `read` must return a
+ * primitive (or the same object) while nothing it depends on has changed.
+ */
+export function useAmstradValue<T>(read: (model: Amstrad) => T): T {
+  const model = useAmstradModel();
+  const snapshot = () => read(model);
+  return useSyncExternalStore(model.subscribe, snapshot, snapshot);
+}
