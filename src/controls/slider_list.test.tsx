@@ -42,7 +42,8 @@ describe('SliderList', () => {
     const model = await startedModel();
     const onTabChanged = panel(model);
     act(() => model.toggleExpertMode());
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+    // The expert tabs load apart from the first screen.
+    expect((await screen.findAllByRole('tab')).map((t) => t.getAttribute('aria-label'))).toEqual([
       'Main Features',
       'Interest Rates',
       'Overpayments',
@@ -59,10 +60,11 @@ describe('SliderList', () => {
     const model = await startedModel();
     panel(model);
     act(() => model.toggleExpertMode());
-    fireEvent.click(screen.getByRole('tab', { name: 'Overpayments' }));
+    fireEvent.click(await screen.findByRole('tab', { name: 'Overpayments' }));
     const page = screen.getByRole('group', { name: 'Overpayments' });
     expect(within(page).queryAllByRole('slider')).toHaveLength(0);
-    for (const box of ['Monthly', 'Single', 'Annual']) fireEvent.click(within(page).getByRole('checkbox', { name: box }));
+    for (const box of ['Monthly', 'Single', 'Annual'])
+      fireEvent.click(within(page).getByRole('checkbox', { name: box }));
     expect(sliderNames()).toEqual([
       'Single payment',
       'Payment date',

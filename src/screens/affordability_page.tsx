@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { Suspense, lazy, useCallback, useState } from 'react';
 import { BaseAppBar } from '../controls/app_bars';
 import { CardCarousel } from '../controls/card_carousel';
 import { CardGrid } from '../controls/card_tablet_grid';
@@ -7,7 +7,10 @@ import { useAmstrad } from '../controls/use_amstrad';
 import { useSizingInformation } from '../controls/use_sizing';
 import { palette } from '../engine/themes';
 import type { SizingInformation } from '../engine/ui_sizing';
-import { SideMenu } from './side_menu';
+
+// The menu panel and its drawer code load with the first tap on the menu button,
+// so they are not part of what the first screen waits for.
+const SideMenu = lazy(() => import('./side_menu').then((module) => ({ default: module.SideMenu })));
 
 export type Arrangement = 'phone-portrait' | 'phone-landscape' | 'tablet-portrait' | 'tablet-landscape';
 
@@ -28,9 +31,14 @@ export function AffordabilityPage() {
   // The screen's own view flags: the slider tab survives a new panel after a rotation.
   const [tabIndex, setTabIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Stays true after the first opening, so the panel can slide out again when closed.
+  const [menuOpened, setMenuOpened] = useState(false);
   // Stable callbacks let the bar and the menu skip the redraw of every slider step.
   const toggleExpertMode = useCallback(() => a.toggleExpertMode(), [a]);
-  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const openMenu = useCallback(() => {
+    setMenuOpened(true);
+    setMenuOpen(true);
+  }, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   const w = sizing.screenWidth();
@@ -38,7 +46,13 @@ export function AffordabilityPage() {
   const arrangement = arrangementOf(sizing);
   const landscape = sizing.orientation === 'landscape';
   const panel = (height: number, width: number) => (
-    <SliderList key={arrangement} tabIndex={tabIndex} onTabChanged={setTabIndex} height={height} width={width} />
+    <SliderList
+      key={arrangement}
+      tabIndex={tabIndex}
+      onTabChanged={setTabIndex}
+      height={height}
+      width={width}
+    />
   );
 
   let body;
@@ -113,7 +127,11 @@ export function AffordabilityPage() {
       >
         {body}
       </main>
-      <SideMenu open={menuOpen} onClose={closeMenu} panelColour={palette.backgroundColor} />
+      {menuOpened && (
+        <Suspense fallback={null}>
+          <SideMenu open={menuOpen} onClose={closeMenu} panelColour={palette.backgroundColor} />
+        </Suspense>
+      )}
     </div>
   );
 }

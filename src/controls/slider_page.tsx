@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { useAmstrad } from './use_amstrad';
+import { SliderDepositAmount } from '../sliders/slider_deposit_amount';
+import { SliderDepositPercentage } from '../sliders/slider_deposit_percentage';
+
+/** One scrolling list of slider rows. */
+export function SliderPage({ children, label, top }: { children: ReactNode; label: string; top: number }) {
+  return (
+    <div
+      role="group"
+      aria-label={label}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        paddingTop: top,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The deposit as an amount or as a percentage, as the settings ask. */
+export function DepositSlider() {
+  const a = useAmstrad();
+  return a.s.showDepositAsAmount ? <SliderDepositAmount /> : <SliderDepositPercentage />;
+}
