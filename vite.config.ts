@@ -12,7 +12,8 @@ export default defineConfig({
       manifest: {
         name: 'Quillmont mortgage calculator',
         short_name: 'Quillmont',
-        description: 'Mortgage calculator for UK home buyers: payments, interest, overpayments and stamp duty.',
+        description:
+          'Mortgage calculator for UK home buyers: payments, interest, overpayments and stamp duty.',
         lang: 'en-US',
         start_url: './',
         scope: './',

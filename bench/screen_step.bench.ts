@@ -4,7 +4,13 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { launchChromium, openApp, phonePortrait, tabletPortrait, type Viewport } from '../tests/e2e/support/browser';
+import {
+  launchChromium,
+  openApp,
+  phonePortrait,
+  tabletPortrait,
+  type Viewport,
+} from '../tests/e2e/support/browser';
 import { startPreview, type PreviewServer } from '../tests/e2e/support/preview_server';
 import { MainScreen } from '../tests/e2e/pages/main_screen';
 
@@ -22,12 +28,16 @@ let server: PreviewServer;
 
 beforeAll(() => {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const build = spawnSync(process.execPath, [vite, 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-    // The test runner sets NODE_ENV=test, which would build React's development bundle.
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
+  const build = spawnSync(
+    process.execPath,
+    [vite, 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      // The test runner sets NODE_ENV=test, which would build React's development bundle.
+      env: { ...process.env, NODE_ENV: 'production' },
+    },
+  );
   if (build.status !== 0) throw new Error('the production build failed');
 }, 300_000);
 

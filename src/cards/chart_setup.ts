@@ -10,7 +10,15 @@ import {
 } from 'chart.js';
 
 // Only the pieces the cards draw, so the rest of Chart.js stays out of the bundle.
-Chart.register(ArcElement, DoughnutController, LineController, LineElement, PointElement, LinearScale, Filler);
+Chart.register(
+  ArcElement,
+  DoughnutController,
+  LineController,
+  LineElement,
+  PointElement,
+  LinearScale,
+  Filler,
+);
 Chart.defaults.font.family = 'Montserrat';
 
 /** A change of the figures glides over 150 ms, linearly, in every chart. */

@@ -57,7 +57,11 @@ export function LoanCardLifetimeInterest({ onScreen }: LoanCardLifetimeInterestP
         label: 'interest to date without overpayments',
         data: m.getLineChartCumulativeInterestDataExcOP(),
         borderColor: roleWithOpacity('savingColor', 0.6),
-        fill: { target: 2, above: roleWithOpacity('savingColor', 0.4), below: roleWithOpacity('savingColor', 0.4) },
+        fill: {
+          target: 2,
+          above: roleWithOpacity('savingColor', 0.4),
+          below: roleWithOpacity('savingColor', 0.4),
+        },
         order: 1,
       },
       {
@@ -72,7 +76,9 @@ export function LoanCardLifetimeInterest({ onScreen }: LoanCardLifetimeInterestP
 
   return (
     <LineChartFrame title="Lifetime Interest" onScreen={onScreen} showSaving={m.overpaymentFlag()}>
-      <OnScreenChart render={() => <Line data={data()} options={options} aria-hidden="true" style={chartCanvasStyle} />} />
+      <OnScreenChart
+        render={() => <Line data={data()} options={options} aria-hidden="true" style={chartCanvasStyle} />}
+      />
     </LineChartFrame>
   );
 }

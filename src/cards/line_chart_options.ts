@@ -67,7 +67,8 @@ export function lineChartOptions(a: LineChartAxes): ChartOptions<'line'> {
         max: a.maxY,
         bounds: 'data',
         grid: {
-          color: (ctx: ScriptableScaleContext) => (isGridValue(ctx.tick.value, a.stepY) ? gridGrey : 'transparent'),
+          color: (ctx: ScriptableScaleContext) =>
+            isGridValue(ctx.tick.value, a.stepY) ? gridGrey : 'transparent',
           lineWidth: 0.5,
           drawTicks: false,
         },

@@ -18,7 +18,12 @@ interface RowStyles {
   t: string | number;
 }
 
-function AmountRow({ color, label, amount, t }: { color: string; label: string; amount: string } & RowStyles) {
+function AmountRow({
+  color,
+  label,
+  amount,
+  t,
+}: { color: string; label: string; amount: string } & RowStyles) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
       <Indicator color={color} text={label} size={16} textSize={t} />
@@ -27,8 +32,18 @@ function AmountRow({ color, label, amount, t }: { color: string; label: string; 
   );
 }
 
-function TierRows({ color, label, tiers, t }: { color: string; label: string; tiers: StatsTier[] } & RowStyles) {
-  const amountStyle: CSSProperties = { ...financialText(14), fontSize: t, whiteSpace: 'pre', textAlign: 'right' };
+function TierRows({
+  color,
+  label,
+  tiers,
+  t,
+}: { color: string; label: string; tiers: StatsTier[] } & RowStyles) {
+  const amountStyle: CSSProperties = {
+    ...financialText(14),
+    fontSize: t,
+    whiteSpace: 'pre',
+    textAlign: 'right',
+  };
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 }}>
       <Indicator color={color} text={label} size={16} textSize={t} />
@@ -109,7 +124,15 @@ export function LoanCardLoanStats({ forReport }: LoanCardLoanStatsProps) {
 
   return (
     <ReusableCard label="Loan Statistics" onPress={() => {}}>
-      <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, padding: '0 15px' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: '1 1 auto',
+          minHeight: 0,
+          padding: '0 15px',
+        }}
+      >
         {gap(10)}
         <h2 style={{ ...normalText(20), margin: 0, textAlign: 'center' }}>Loan Statistics</h2>
         {gap(20)}

@@ -33,7 +33,11 @@ function rateLine(m: Mortgage, s: Settings): TextPart[] {
       { text: ' thereafter' },
     ];
   }
-  return [head, { text: percent2(s, m.rateV), bold: true }, { text: ' throughout the full term of the loan' }];
+  return [
+    head,
+    { text: percent2(s, m.rateV), bold: true },
+    { text: ' throughout the full term of the loan' },
+  ];
 }
 
 function overpaymentParts(m: Mortgage, s: Settings): TextPart[] {

@@ -51,14 +51,22 @@ export function LoanCardPaymentSplit({ onScreen }: LoanCardPaymentSplitProps) {
         label: 'payment',
         data: m.getLineBarPaymentData(),
         borderColor: palette.activeTextColor,
-        fill: { target: 2, above: roleWithOpacity('principalColor', 0.8), below: roleWithOpacity('principalColor', 0.8) },
+        fill: {
+          target: 2,
+          above: roleWithOpacity('principalColor', 0.8),
+          below: roleWithOpacity('principalColor', 0.8),
+        },
         order: 2,
       },
       {
         label: 'interest without overpayments',
         data: m.getLineBarInterestDataExcOP(),
         borderColor: roleWithOpacity('savingColor', 0.4),
-        fill: { target: 2, above: roleWithOpacity('savingColor', 0.2), below: roleWithOpacity('savingColor', 0.2) },
+        fill: {
+          target: 2,
+          above: roleWithOpacity('savingColor', 0.2),
+          below: roleWithOpacity('savingColor', 0.2),
+        },
         order: 1,
       },
       {
@@ -73,7 +81,9 @@ export function LoanCardPaymentSplit({ onScreen }: LoanCardPaymentSplitProps) {
 
   return (
     <LineChartFrame title="Loan Payment Split" onScreen={onScreen} showSaving={m.overpaymentFlag()}>
-      <OnScreenChart render={() => <Line data={data()} options={options} aria-hidden="true" style={chartCanvasStyle} />} />
+      <OnScreenChart
+        render={() => <Line data={data()} options={options} aria-hidden="true" style={chartCanvasStyle} />}
+      />
     </LineChartFrame>
   );
 }

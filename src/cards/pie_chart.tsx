@@ -106,13 +106,27 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
       <ScaleToFit align="center" style={{ flex: 'none', padding: '0 8px' }}>
         <span style={normalText(10)}>{`Loan to Value ${m.getRoundedLTV()}`}</span>
       </ScaleToFit>
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <div
           style={{ position: 'relative', height: `min(100%, ${size}px)`, aspectRatio: '1', maxWidth: '100%' }}
         >
           <OnScreenChart
             render={() => (
-              <Doughnut data={data()} options={options} plugins={plugins} aria-hidden="true" style={chartCanvasStyle} />
+              <Doughnut
+                data={data()}
+                options={options}
+                plugins={plugins}
+                aria-hidden="true"
+                style={chartCanvasStyle}
+              />
             )}
           />
           <div

@@ -30,13 +30,21 @@ export function ringSections(m: Mortgage, s: Settings): RingSection[] {
       colour: roleWithOpacity('interestColor', 0.85),
       title: titled(interest - saving, (interest - saving) / 100 > nothing),
     },
-    { value: saving / 100, colour: roleWithOpacity('savingColor', 0.8), title: titled(saving, saving / 100 > nothing) },
+    {
+      value: saving / 100,
+      colour: roleWithOpacity('savingColor', 0.8),
+      title: titled(saving, saving / 100 > nothing),
+    },
     {
       value: expenses / 100,
       colour: roleWithOpacity('expensesColor', 0.8),
       title: titled(expenses, expenses / 100 > nothing),
     },
-    { value: principal / 100, colour: roleWithOpacity('principalColor', 0.85), title: titled(principal, interest > nothing) },
+    {
+      value: principal / 100,
+      colour: roleWithOpacity('principalColor', 0.85),
+      title: titled(principal, interest > nothing),
+    },
   ];
 }
 
@@ -64,7 +72,8 @@ export function ringCentreText(m: Mortgage, s: Settings): CentreText {
   return {
     payment: s.fCurr2().format(m.getInitialPayment(withExpenses) / 100),
     caption,
-    thereafter: k > 0 && k < n ? `${s.fCurr2().format(m.getSwitchPayment(withExpenses) / 100)} thereafter` : null,
+    thereafter:
+      k > 0 && k < n ? `${s.fCurr2().format(m.getSwitchPayment(withExpenses) / 100)} thereafter` : null,
   };
 }
 

@@ -18,7 +18,12 @@ export interface BaseAppBarProps {
  * The main screen's bar: menu button, centred title, expert-mode switch; clear
  * of the notch. Drawn again only when the mode, the bar colour or a callback changes.
  */
-export const BaseAppBar = memo(function BaseAppBar({ expertMode, onToggleExpertMode, onOpenMenu, barColour }: BaseAppBarProps) {
+export const BaseAppBar = memo(function BaseAppBar({
+  expertMode,
+  onToggleExpertMode,
+  onOpenMenu,
+  barColour,
+}: BaseAppBarProps) {
   return (
     <AppBar
       position="static"

@@ -50,7 +50,14 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
       role="region"
       aria-roledescription="carousel"
       aria-label="Result cards"
-      style={{ overflow: 'hidden', flex: '1 1 auto', minHeight: 0, minWidth: 0, height: '100%', touchAction: vertical ? 'pan-x' : 'pan-y' }}
+      style={{
+        overflow: 'hidden',
+        flex: '1 1 auto',
+        minHeight: 0,
+        minWidth: 0,
+        height: '100%',
+        touchAction: vertical ? 'pan-x' : 'pan-y',
+      }}
     >
       <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', height: '100%' }}>
         {cards().map((card, i) => (

@@ -13,7 +13,9 @@ export function gridCardSize(width: number, height: number): { w: number; h: num
 
 function GridRow({ children }: { children: ReactNode }) {
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
       {children}
     </div>
   );
@@ -24,9 +26,20 @@ export const CardGrid = memo(function CardGrid() {
   const sizing = useSizingInformation();
   const { w, h } = gridCardSize(sizing.screenSize.width, sizing.screenSize.height);
   // A box never outgrows its row: on a short screen the rows, not the formula, set the height.
-  const box = { width: w, height: h, maxWidth: '50%', maxHeight: '100%', display: 'flex', flex: 'none' } as const;
+  const box = {
+    width: w,
+    height: h,
+    maxWidth: '50%',
+    maxHeight: '100%',
+    display: 'flex',
+    flex: 'none',
+  } as const;
   return (
-    <div role="region" aria-label="Result cards" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="region"
+      aria-label="Result cards"
+      style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <GridRow>
         <div style={box}>
           <LoanCardLoanStats forReport={false} />

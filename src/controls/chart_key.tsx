@@ -40,7 +40,11 @@ export function ChartKey({ showSaving, showExpenses }: ChartKeyProps) {
   ];
   return (
     <ScaleToFit align="center" style={{ flex: 'none' }}>
-      <div role="list" aria-label="Chart key" style={{ display: 'flex', alignItems: 'center', gap: 20, padding: '0 20px' }}>
+      <div
+        role="list"
+        aria-label="Chart key"
+        style={{ display: 'flex', alignItems: 'center', gap: 20, padding: '0 20px' }}
+      >
         {entries.map((e) => (
           <div role="listitem" key={e.text}>
             <Indicator color={e.color} text={e.text} size={16} textSize={16} />

@@ -20,7 +20,14 @@ const longPressMillis = 500;
  * A 32 × 32 circle. A long press runs its callback once when the hold is
  * recognised and swallows the click that ends it, so one press never steps twice.
  */
-export function RoundIconButton({ icon, onPressed, onLongPress, iconColor, label, disabled }: RoundIconButtonProps) {
+export function RoundIconButton({
+  icon,
+  onPressed,
+  onLongPress,
+  iconColor,
+  label,
+  disabled,
+}: RoundIconButtonProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
 

@@ -50,7 +50,11 @@ export function ScaleToFit({ children, align = 'left', both = false, style }: Sc
     >
       <div
         ref={contentRef}
-        style={{ whiteSpace: both ? 'normal' : 'pre', flex: 'none', transformOrigin: `${origin} ${both ? 'top' : 'center'}` }}
+        style={{
+          whiteSpace: both ? 'normal' : 'pre',
+          flex: 'none',
+          transformOrigin: `${origin} ${both ? 'top' : 'center'}`,
+        }}
       >
         {children}
       </div>

@@ -73,7 +73,15 @@ describe('ReusableSlider', () => {
   });
 
   it('when disabled shows the thumb at 0, no value text, and ignores keys and buttons', () => {
-    const p = props({ min: 0, max: 999, divisions: 999, value: 375, labelText: 'Fixed Rate', valueText: '3.75%', isEnabled: false });
+    const p = props({
+      min: 0,
+      max: 999,
+      divisions: 999,
+      value: 375,
+      labelText: 'Fixed Rate',
+      valueText: '3.75%',
+      isEnabled: false,
+    });
     render(<ReusableSlider {...p} />);
     const slider = screen.getByRole('slider', { name: 'Fixed Rate' });
     expect(slider).toHaveAttribute('aria-valuenow', '0');

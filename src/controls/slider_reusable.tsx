@@ -55,7 +55,9 @@ function ReusableSliderRow(props: ReusableSliderProps) {
   return (
     <div style={{ display: 'flex', height: 56, alignItems: 'stretch', contain: 'layout style' }}>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: 14, paddingRight: 19 }}>
+        <div
+          style={{ height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: 14, paddingRight: 19 }}
+        >
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
             {hasTooltip ? (
               <Tooltip title={labelText} enterTouchDelay={500}>
@@ -65,7 +67,15 @@ function ReusableSliderRow(props: ReusableSliderProps) {
               caption
             )}
           </div>
-          <span style={{ ...normalText(14), flex: 'none', textAlign: 'right', lineHeight: '18px', whiteSpace: 'pre' }}>
+          <span
+            style={{
+              ...normalText(14),
+              flex: 'none',
+              textAlign: 'right',
+              lineHeight: '18px',
+              whiteSpace: 'pre',
+            }}
+          >
             {isEnabled ? valueText : ''}
           </span>
         </div>

@@ -14,16 +14,35 @@ export interface ReusableSlider2Props {
 }
 
 /** The plain labelled slider: no buttons, no bubble, always enabled. */
-export function ReusableSlider2({ min, max, divisions, value, labelText, valueText, onChanged }: ReusableSlider2Props) {
+export function ReusableSlider2({
+  min,
+  max,
+  divisions,
+  value,
+  labelText,
+  valueText,
+  onChanged,
+}: ReusableSlider2Props) {
   return (
     <div style={{ display: 'flex', height: 56 }}>
       <div style={{ width: 30, flex: 'none' }} />
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: 14, paddingRight: 19, gap: 8 }}>
+        <div
+          style={{
+            height: 24,
+            display: 'flex',
+            alignItems: 'flex-end',
+            paddingLeft: 14,
+            paddingRight: 19,
+            gap: 8,
+          }}
+        >
           <ScaleToFit style={{ flex: '1 1 auto' }}>
             <span style={{ ...normalText(14), lineHeight: '18px' }}>{labelText}</span>
           </ScaleToFit>
-          <span style={{ ...normalText(14), flex: 'none', lineHeight: '18px', whiteSpace: 'pre' }}>{valueText}</span>
+          <span style={{ ...normalText(14), flex: 'none', lineHeight: '18px', whiteSpace: 'pre' }}>
+            {valueText}
+          </span>
         </div>
         <div style={{ paddingLeft: 22, paddingRight: 13 }}>
           <Slider

@@ -7,7 +7,9 @@ import { MemoryPreferences } from '../platform/memory_preferences';
 
 export const testClock: Clock = { now: () => new Date(2024, 2, 15, 10, 0) };
 
-export async function startedModel(stored: Record<string, string | number | boolean | string[]> = {}): Promise<Amstrad> {
+export async function startedModel(
+  stored: Record<string, string | number | boolean | string[]> = {},
+): Promise<Amstrad> {
   const model = new Amstrad();
   const backend = new FakeBackend({ appLocation: 'UK', defaultCurrency: '£' });
   model.initialise(new MemoryPreferences(stored), { backend, clock: testClock, tech: 'Linux' });
@@ -16,7 +18,9 @@ export async function startedModel(stored: Record<string, string | number | bool
 }
 
 /** Expert mode on, as the app bar's switch leaves it. */
-export async function expertModel(stored: Record<string, string | number | boolean | string[]> = {}): Promise<Amstrad> {
+export async function expertModel(
+  stored: Record<string, string | number | boolean | string[]> = {},
+): Promise<Amstrad> {
   const model = await startedModel(stored);
   model.toggleExpertMode();
   return model;

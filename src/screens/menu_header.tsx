@@ -16,7 +16,13 @@ function HeaderPicture({ src, alt }: { src: string; alt: string }) {
       <div
         role="img"
         aria-label={alt}
-        style={{ ...frame, backgroundColor: palette.scaffoldColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          ...frame,
+          backgroundColor: palette.scaffoldColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <HomeWorkOutlinedIcon style={{ color: '#FFFFFF', fontSize: 52 }} />
       </div>
@@ -36,13 +42,24 @@ export function MenuHeader() {
         alt={uk ? 'Sponsor logo' : 'Quillmont logo'}
       />
       <div style={{ width: 20, flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 auto', textAlign: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          flex: '1 1 auto',
+          textAlign: 'center',
+        }}
+      >
         <span style={normalText(18)}>Quillmont</span>
         <span style={normalText(14)}>Mortgage Calculator</span>
         <div style={{ height: 5 }} />
         <span style={normalText(10)}>{appVersionText}</span>
         <div style={{ height: 15 }} />
-        <a href={`mailto:${supportEmailAddress}`} style={{ ...normalText(12), cursor: 'pointer', textDecoration: 'none' }}>
+        <a
+          href={`mailto:${supportEmailAddress}`}
+          style={{ ...normalText(12), cursor: 'pointer', textDecoration: 'none' }}
+        >
           Tovrane
         </a>
       </div>

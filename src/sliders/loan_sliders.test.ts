@@ -3,7 +3,13 @@ import { expertModel, startedModel } from '../controls/test_model';
 import type { Amstrad } from '../engine/amstrad';
 import { mortgageTypeEntry } from './bespoke/slider_mortgage_type';
 import { expenseRow, insurance, propertyTax } from './expense_rows';
-import { annualOverpayment, monthlyOverpayment, overpaymentAmountRow, overpaymentDateRow, singleOverpayment } from './overpayment_rows';
+import {
+  annualOverpayment,
+  monthlyOverpayment,
+  overpaymentAmountRow,
+  overpaymentDateRow,
+  singleOverpayment,
+} from './overpayment_rows';
 import { depositAmountRow } from './slider_deposit_amount';
 import { depositPercentageRow } from './slider_deposit_percentage';
 import { housePriceRow } from './slider_house_price';
@@ -142,7 +148,11 @@ describe('interest rate sliders', () => {
     const a = await expertModel();
     expect(interestRateFixRow(a.m, a.s)).toMatchObject({ isVisible: false, isEnabled: false });
     mortgageTypeEntry(a.m).onChanged(true);
-    expect(interestRateFixRow(a.m, a.s)).toMatchObject({ isVisible: true, isEnabled: true, valueText: '3.75%' });
+    expect(interestRateFixRow(a.m, a.s)).toMatchObject({
+      isVisible: true,
+      isEnabled: true,
+      valueText: '3.75%',
+    });
   });
 });
 
@@ -152,7 +162,11 @@ describe('fixed period slider', () => {
     mortgageTypeEntry(a.m).onChanged(true);
     const row = rateSwitchMonthRow(a.m, a.s);
     expect(row).toMatchObject({ min: 0, max: 300, divisions: 301, value: 36, isVisible: true });
-    expect([row.labelText, row.valueText, row.indicatorText]).toEqual(['Fixed until Mar-27', '3 years', '3 years']);
+    expect([row.labelText, row.valueText, row.indicatorText]).toEqual([
+      'Fixed until Mar-27',
+      '3 years',
+      '3 years',
+    ]);
   });
 
   it('shows a period longer than the term as the whole term and steps down from there', async () => {
@@ -238,15 +252,24 @@ describe('property tax and insurance sliders', () => {
   it.each([
     ['tax', propertyTax, 'Property Tax  £2,000'],
     ['insurance', insurance, 'Insurance  £2,000'],
-  ] as const)('%s shows the yearly cost and takes no room while switched off', async (_name, kind, caption) => {
-    const a = await startedModel();
-    expect(expenseRow(kind, a.m, a.s).isVisible).toBe(false);
-    a.m.taxAndInsFlag = true;
-    kind.setPercentage(a.m, 100);
-    const row = expenseRow(kind, a.m, a.s);
-    expect(row).toMatchObject({ isVisible: true, labelText: caption, valueText: '1.00%', max: 250, divisions: 250 });
-    kind.setPercentage(a.m, 250);
-    expenseRow(kind, a.m, a.s).onPlus();
-    expect(kind.percentage(a.m)).toBe(250);
-  });
+  ] as const)(
+    '%s shows the yearly cost and takes no room while switched off',
+    async (_name, kind, caption) => {
+      const a = await startedModel();
+      expect(expenseRow(kind, a.m, a.s).isVisible).toBe(false);
+      a.m.taxAndInsFlag = true;
+      kind.setPercentage(a.m, 100);
+      const row = expenseRow(kind, a.m, a.s);
+      expect(row).toMatchObject({
+        isVisible: true,
+        labelText: caption,
+        valueText: '1.00%',
+        max: 250,
+        divisions: 250,
+      });
+      kind.setPercentage(a.m, 250);
+      expenseRow(kind, a.m, a.s).onPlus();
+      expect(kind.percentage(a.m)).toBe(250);
+    },
+  );
 });

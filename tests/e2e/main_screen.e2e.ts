@@ -3,7 +3,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { currencyFormat } from '../../src/engine/format';
 import { Mortgage } from '../../src/engine/mortgage';
 import { MainScreen } from './pages/main_screen';
-import { launchChromium, openApp, phoneLandscape, phonePortrait, tabletPortrait, type Viewport } from './support/browser';
+import {
+  launchChromium,
+  openApp,
+  phoneLandscape,
+  phonePortrait,
+  tabletPortrait,
+  type Viewport,
+} from './support/browser';
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -62,7 +69,9 @@ describe('main screen on a phone held upright', () => {
     const pounds = Number(shown.replace(/[£,]/g, ''));
     expect(pounds).toBeGreaterThan(201000);
     expect(pounds % 1000).toBe(0);
-    await expect.poll(() => screen.monthlyPayment()).toBe(expectedPayment((m) => (m.housePrice = pounds * 100)));
+    await expect
+      .poll(() => screen.monthlyPayment())
+      .toBe(expectedPayment((m) => (m.housePrice = pounds * 100)));
   });
 
   it('shows the end year in a bubble while the loan term is dragged', async () => {
@@ -121,7 +130,8 @@ describe('expert mode', () => {
   it('shows three tabs and a monthly overpayment of £100 repays the loan early', async () => {
     const screen = await open(phonePortrait);
     await screen.expertSwitch.click();
-    for (const name of ['Main Features', 'Interest Rates', 'Overpayments'] as const) await screen.tab(name).waitFor();
+    for (const name of ['Main Features', 'Interest Rates', 'Overpayments'] as const)
+      await screen.tab(name).waitFor();
     expect(await screen.tab('Main Features').getAttribute('aria-selected')).toBe('true');
     await screen.screenshot('expert_main_features');
 
@@ -137,7 +147,9 @@ describe('expert mode', () => {
     const text = await stats.innerText();
     expect(text).toContain('- £15,915.83');
     expect(text).toContain('On the original loan terms you pay back £1.54 for every £1 borrowed');
-    expect(text).toMatch(/Overpayments reduce what you pay to £1\.44 and the loan is repaid 4 years and 1 month early/);
+    expect(text).toMatch(
+      /Overpayments reduce what you pay to £1\.44 and the loan is repaid 4 years and 1 month early/,
+    );
     await screen.screenshot('expert_overpayments');
     await screen.swipe('previous');
     await screen.screenshot('expert_statistics');
@@ -188,7 +200,12 @@ describe('other arrangements', () => {
     const screen = await open(tabletPortrait);
     expect(await screen.arrangement()).toBe('tablet-portrait');
     expect(await screen.carousel.count()).toBe(0);
-    for (const name of ['Loan Statistics', 'Loan Summary', 'Loan Payment Split', 'Lifetime Interest'] as const) {
+    for (const name of [
+      'Loan Statistics',
+      'Loan Summary',
+      'Loan Payment Split',
+      'Lifetime Interest',
+    ] as const) {
       expect(await screen.card(name).isVisible()).toBe(true);
     }
     expect(await screen.monthlyPayment()).toBe('£822.61');

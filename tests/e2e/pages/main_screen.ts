@@ -19,7 +19,10 @@ export class MainScreen {
 
   /** A slider by its caption; captions that carry a figure are matched by their start. */
   slider(caption: string | RegExp): Locator {
-    return this.page.getByRole('slider', { name: caption, exact: typeof caption === 'string' ? true : undefined });
+    return this.page.getByRole('slider', {
+      name: caption,
+      exact: typeof caption === 'string' ? true : undefined,
+    });
   }
 
   async valueText(caption: string | RegExp): Promise<string | null> {
@@ -70,7 +73,8 @@ export class MainScreen {
   async swipe(toward: 'next' | 'previous'): Promise<void> {
     const box = await this.carousel.boundingBox();
     if (box === null) throw new Error('the carousel is not on screen');
-    const vertical = (await this.page.locator('main').evaluate((m) => getComputedStyle(m).flexDirection)) === 'row';
+    const vertical =
+      (await this.page.locator('main').evaluate((m) => getComputedStyle(m).flexDirection)) === 'row';
     const sign = toward === 'next' ? -1 : 1;
     // Start off centre so that the whole gesture stays over the carousel.
     const cx = box.x + box.width / 2 - (vertical ? 0 : sign * box.width * 0.3);
@@ -86,7 +90,11 @@ export class MainScreen {
     }
     await this.page.mouse.up();
     await this.page.waitForFunction(
-      (old) => document.querySelector('[aria-roledescription="carousel"] [aria-current="true"]')?.getAttribute('aria-label')?.endsWith(old) === false,
+      (old) =>
+        document
+          .querySelector('[aria-roledescription="carousel"] [aria-current="true"]')
+          ?.getAttribute('aria-label')
+          ?.endsWith(old) === false,
       before,
       { timeout: 5000 },
     );

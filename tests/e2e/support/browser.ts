@@ -17,7 +17,9 @@ export function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv !== undefined && fromEnv !== '') {
     if (existsSync(fromEnv)) return fromEnv;
-    throw new Error(`CHROME_PATH is ${fromEnv}, which does not exist. Install Chromium: apt-get install -y chromium`);
+    throw new Error(
+      `CHROME_PATH is ${fromEnv}, which does not exist. Install Chromium: apt-get install -y chromium`,
+    );
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
@@ -26,7 +28,9 @@ export function findChromium(): string {
     }
   }
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('No Chromium found (CHROME_PATH or chromium on PATH). Install it: apt-get install -y chromium');
+  throw new Error(
+    'No Chromium found (CHROME_PATH or chromium on PATH). Install it: apt-get install -y chromium',
+  );
 }
 
 export function launchChromium(): Promise<Browser> {
@@ -43,8 +47,17 @@ export const phoneLandscape: Viewport = { width: 844, height: 390 };
 export const tabletPortrait: Viewport = { width: 820, height: 1180 };
 
 /** A fresh context per scenario: its own storage, so every run starts from the defaults. */
-export async function openApp(browser: Browser, baseUrl: string, viewport: Viewport): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: false, locale: 'en-US' });
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  viewport: Viewport,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    hasTouch: false,
+    locale: 'en-US',
+  });
   const page = await context.newPage();
   await page.goto(baseUrl);
   return { context, page };

@@ -50,7 +50,18 @@ export async function startPreview(root: string, outDir = 'dist'): Promise<Previ
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   // Each server has a port of its own and only reads the build, so vite's
   // one-preview-per-project lock would only stop parallel runs for nothing.
-  const args = [vite, 'preview', '--strictPort', '--bypass-lock', '--host', '127.0.0.1', '--port', String(port), '--outDir', outDir];
+  const args = [
+    vite,
+    'preview',
+    '--strictPort',
+    '--bypass-lock',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--outDir',
+    outDir,
+  ];
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] });
   let stderr = '';
   let exitText: string | null = null;
