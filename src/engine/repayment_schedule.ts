@@ -1,21 +1,24 @@
 import { Finance } from './finance';
 import { roundHalfAwayFromZero as round } from './format';
+import type { MortgageInputs } from './loan_inputs';
 
-export interface ScheduleInputs {
-  loanTerm: number;
-  rateF: number;
-  rateV: number;
-  rateSwitchMonth: number;
-  overpaymentFlagS: boolean;
-  overpaymentFlagM: boolean;
-  overpaymentFlagA: boolean;
-  overpaymentAmountS: number;
-  overpaymentAmountM: number;
-  overpaymentAmountA: number;
-  overpaymentTimingS: number;
-  overpaymentTimingM: number;
-  overpaymentTimingA: number;
-}
+/** What the schedules depend on, read from the validated loan inputs. */
+export type ScheduleInputs = Pick<
+  MortgageInputs,
+  | 'loanTerm'
+  | 'rateF'
+  | 'rateV'
+  | 'rateSwitchMonth'
+  | 'overpaymentFlagS'
+  | 'overpaymentFlagM'
+  | 'overpaymentFlagA'
+  | 'overpaymentAmountS'
+  | 'overpaymentAmountM'
+  | 'overpaymentAmountA'
+  | 'overpaymentTimingS'
+  | 'overpaymentTimingM'
+  | 'overpaymentTimingA'
+>;
 
 /** Every entry in pence (rates in hundredths of a percent); index 0 is the start of the loan. */
 export interface RepaymentSchedule {

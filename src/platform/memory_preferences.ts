@@ -1,18 +1,13 @@
-import { PreferenceKindError, type PreferenceKind, type PreferenceStore } from '../engine/ports';
-
-type Stored =
-  | { kind: 'string'; value: string }
-  | { kind: 'int'; value: number }
-  | { kind: 'bool'; value: boolean }
-  | { kind: 'stringList'; value: string[] };
+import { TypedPreferences, type StoredPreference } from './typed_preferences';
 
 /** An in-memory store for tests; `failWrites` makes every later write resolve false. */
-export class MemoryPreferences implements PreferenceStore {
+export class MemoryPreferences extends TypedPreferences {
   failWrites = false;
   readonly writes: string[] = [];
-  private readonly _values = new Map<string, Stored>();
+  private readonly _values = new Map<string, StoredPreference>();
 
   constructor(initial: Record<string, string | number | boolean | string[]> = {}) {
+    super();
     for (const [key, value] of Object.entries(initial)) {
       if (typeof value === 'string') this._values.set(key, { kind: 'string', value });
       else if (typeof value === 'boolean') this._values.set(key, { kind: 'bool', value });
@@ -21,56 +16,16 @@ export class MemoryPreferences implements PreferenceStore {
     }
   }
 
-  containsKey(key: string): boolean {
-    return this._values.has(key);
-  }
-
-  getString(key: string): string | undefined {
-    return this._read(key, 'string') as string | undefined;
-  }
-
-  getInt(key: string): number | undefined {
-    return this._read(key, 'int') as number | undefined;
-  }
-
-  getBool(key: string): boolean | undefined {
-    return this._read(key, 'bool') as boolean | undefined;
-  }
-
-  getStringList(key: string): string[] | undefined {
-    const list = this._read(key, 'stringList') as string[] | undefined;
-    return list && [...list];
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this._write(key, { kind: 'string', value });
-  }
-
-  setInt(key: string, value: number): Promise<boolean> {
-    return this._write(key, { kind: 'int', value });
-  }
-
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this._write(key, { kind: 'bool', value });
-  }
-
-  setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    return this._write(key, { kind: 'stringList', value: [...value] });
-  }
-
   /** Everything held, for assertions. */
   snapshot(): Record<string, string | number | boolean | string[]> {
     return Object.fromEntries([...this._values].map(([k, v]) => [k, v.value]));
   }
 
-  private _read(key: string, kind: PreferenceKind): unknown {
-    const stored = this._values.get(key);
-    if (stored === undefined) return undefined;
-    if (stored.kind !== kind) throw new PreferenceKindError(key, kind, stored.kind);
-    return stored.value;
+  protected _load(key: string): StoredPreference | undefined {
+    return this._values.get(key);
   }
 
-  private async _write(key: string, stored: Stored): Promise<boolean> {
+  protected async _write(key: string, stored: StoredPreference): Promise<boolean> {
     this.writes.push(key);
     if (this.failWrites) return false;
     this._values.set(key, stored);

@@ -1,12 +1,7 @@
-import { PreferenceKindError, type PreferenceKind, type PreferenceStore } from '../engine/ports';
+import type { PreferenceKind } from '../engine/ports';
+import { TypedPreferences, type StoredPreference as Stored } from './typed_preferences';
 
 export { MemoryPreferences } from './memory_preferences';
-
-type Stored =
-  | { kind: 'string'; value: string }
-  | { kind: 'int'; value: number }
-  | { kind: 'bool'; value: boolean }
-  | { kind: 'stringList'; value: string[] };
 
 /** What one key holds in `localStorage`: the kind travels with the value, so an int never comes back as text. */
 interface Envelope {
@@ -61,7 +56,7 @@ function decode(raw: string | null): Stored | undefined {
  * then tries the storage. When the storage is full, disabled (private mode) or
  * missing, the write resolves false and the value still holds for this run.
  */
-export class LocalStoragePreferences implements PreferenceStore {
+export class LocalStoragePreferences extends TypedPreferences {
   readonly namespace: string;
   private readonly _storage: Storage | null;
   private readonly _memory = new Map<string, Stored>();
@@ -69,47 +64,9 @@ export class LocalStoragePreferences implements PreferenceStore {
   private readonly _absent = new Set<string>();
 
   constructor(options: LocalStoragePreferencesOptions = {}) {
+    super();
     this.namespace = options.namespace ?? defaultPreferenceNamespace;
     this._storage = options.storage === undefined ? pageStorage() : options.storage;
-  }
-
-  containsKey(key: string): boolean {
-    return this._load(key) !== undefined;
-  }
-
-  getString(key: string): string | undefined {
-    return this._read(key, 'string') as string | undefined;
-  }
-
-  getInt(key: string): number | undefined {
-    return this._read(key, 'int') as number | undefined;
-  }
-
-  getBool(key: string): boolean | undefined {
-    return this._read(key, 'bool') as boolean | undefined;
-  }
-
-  getStringList(key: string): string[] | undefined {
-    const list = this._read(key, 'stringList') as string[] | undefined;
-    return list && [...list];
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this._write(key, { kind: 'string', value });
-  }
-
-  /** Only safe integers are kept: anything else is refused (resolves false) and the old value stays. */
-  setInt(key: string, value: number): Promise<boolean> {
-    if (!Number.isSafeInteger(value)) return Promise.resolve(false);
-    return this._write(key, { kind: 'int', value });
-  }
-
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this._write(key, { kind: 'bool', value });
-  }
-
-  setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    return this._write(key, { kind: 'stringList', value: [...value] });
   }
 
   /** Every key of this namespace, stored or held only in memory, without the prefix (for a debug view). */
@@ -127,7 +84,7 @@ export class LocalStoragePreferences implements PreferenceStore {
     return [...keys].sort();
   }
 
-  private _load(key: string): Stored | undefined {
+  protected _load(key: string): Stored | undefined {
     const known = this._memory.get(key);
     if (known !== undefined || this._absent.has(key)) return known;
     let raw: string | null;
@@ -142,14 +99,7 @@ export class LocalStoragePreferences implements PreferenceStore {
     return stored;
   }
 
-  private _read(key: string, kind: PreferenceKind): unknown {
-    const stored = this._load(key);
-    if (stored === undefined) return undefined;
-    if (stored.kind !== kind) throw new PreferenceKindError(key, kind, stored.kind);
-    return stored.value;
-  }
-
-  private _write(key: string, stored: Stored): Promise<boolean> {
+  protected _write(key: string, stored: Stored): Promise<boolean> {
     this._memory.set(key, stored);
     this._absent.delete(key);
     const envelope: Envelope = { k: stored.kind, v: stored.value };
