@@ -266,6 +266,19 @@ export interface CreateBackendOptions {
 export const counterNamespace = 'quillmont.counters.';
 
 /**
+ * The counters' copy goes to the tab's session storage: one key per counter and
+ * day would otherwise pile up in local storage run after run until it filled
+ * the quota the settings and the saved loans need.
+ */
+function tabStorage(): Storage | null {
+  try {
+    return typeof globalThis.sessionStorage === 'object' ? globalThis.sessionStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Chooses the backend from the build variables: Firebase when its API key,
  * project id and app id are set, loaded with a dynamic import inside
  * `initialise()` so the SDK never delays the first screen; otherwise the
@@ -286,7 +299,7 @@ export function createBackend(options: CreateBackendOptions = {}): StartupSafeBa
   if (!reading.configured) {
     const counterStore =
       options.counterStore === undefined
-        ? new LocalStoragePreferences({ namespace: counterNamespace })
+        ? new LocalStoragePreferences({ namespace: counterNamespace, storage: tabStorage() })
         : options.counterStore;
     const local = new LocalBackend(counterStore === null ? {} : { counterStore });
     return new StartupSafeBackend({ kind: 'local', primary: local, fallback: local, ...common });

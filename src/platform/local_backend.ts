@@ -4,7 +4,7 @@ type FetchLike = (input: string, init?: { signal?: AbortSignal }) => Promise<Res
 
 export interface LocalBackendOptions {
   /**
-   * Where the counters are copied for inspection across runs. Give it a store
+   * Where the counters are copied for inspection. Give it a store
    * with a namespace of its own (not the settings' store), so a counter path
    * can never meet a settings key.
    */
