@@ -1,17 +1,13 @@
 import Slider from '@mui/material/Slider';
 import { normalText } from '../engine/themes';
 import { ScaleToFit } from './scale_to_fit';
+import type { ReusableSliderProps } from './slider_reusable';
 import { sliderTrackSx } from './slider_track';
 
-export interface ReusableSlider2Props {
-  min: number;
-  max: number;
-  divisions: number;
-  value: number;
-  labelText: string;
-  valueText: string;
-  onChanged: (value: number) => void;
-}
+export type ReusableSlider2Props = Pick<
+  ReusableSliderProps,
+  'min' | 'max' | 'divisions' | 'value' | 'labelText' | 'valueText' | 'onChanged'
+>;
 
 /** The plain labelled slider: no buttons, no bubble, always enabled. */
 export function ReusableSlider2({
