@@ -3,11 +3,17 @@
 import { it } from 'vitest';
 import { roundHalfAwayFromZero as round } from '../src/engine/format';
 import { Finance, Mortgage } from '../src/engine/mortgage';
-import { buildSchedule, monthlyRate, type ScheduleInputs } from '../src/engine/repayment_schedule';
+import {
+  buildSchedule,
+  monthlyRate,
+  zeros as zeroList,
+  type ScheduleInputs,
+} from '../src/engine/repayment_schedule';
 
 function literalSchedule(input: ScheduleInputs, loanAmount: number) {
   const n = input.loanTerm * 12;
-  const zeros = () => new Array<number>(n + 1).fill(0);
+  // The same lists as the engine's, so the comparison is of the formulas alone.
+  const zeros = () => zeroList(n + 1);
   const [profile, pmt, ppmt, ipmt, balance, planned] = [zeros(), zeros(), zeros(), zeros(), zeros(), zeros()];
   const [pmtInc, ppmtInc, ipmtInc, balanceInc, tapered] = [zeros(), zeros(), zeros(), zeros(), zeros()];
   for (let i = 0; i <= n; i++) profile[i] = i < input.rateSwitchMonth ? input.rateF : input.rateV;
@@ -40,7 +46,7 @@ function literalSchedule(input: ScheduleInputs, loanAmount: number) {
     [pmtInc[n], ppmtInc[n], balanceInc[n]] = [pmtInc[n]! + balanceInc[n]!, ppmtInc[n]! + balanceInc[n]!, 0];
   // The rest of a full recalculation, as the engine does it: annual totals and summaries.
   const years = input.loanTerm;
-  const annual = Array.from({ length: 7 }, () => new Array<number>(years + 1).fill(0));
+  const annual = Array.from({ length: 7 }, () => zeroList(years + 1));
   for (let i = 1; i <= n; i++) tapered[i] = pmtInc[i]! - planned[i]!;
   for (let i = 1; i <= n; i++) {
     const y = Math.floor((i - 1) / 12) + 1;

@@ -51,11 +51,18 @@ export interface RepaymentSchedule {
 }
 
 const zeroLists = new Map<number, readonly number[]>();
-/** A fresh list of zeros; copying a kept one is about twice as fast as filling a new one. */
-function zeros(length: number): number[] {
+/**
+ * A fresh list of zeros. Copying a kept one is about twice as fast as filling
+ * a new one, and the kept one is a packed list of reals: the schedules store
+ * reals' results, and a list that starts as small integers would be converted
+ * on the first such write.
+ */
+export function zeros(length: number): number[] {
   let template = zeroLists.get(length);
   if (template === undefined) {
-    template = new Array<number>(length).fill(0);
+    const list: number[] = [];
+    for (let i = 0; i < length; i++) list.push(0.5);
+    template = list.fill(0);
     zeroLists.set(length, template);
   }
   return template.slice();
