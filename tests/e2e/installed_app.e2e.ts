@@ -1,28 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MainScreen } from './pages/main_screen';
-import { launchChromium, openApp, phonePortrait, tabletPortrait, type Viewport } from './support/browser';
+import { phonePortrait, tabletPortrait } from './support/browser';
+import { mainScreenSession } from './support/session';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function open(viewport: Viewport): Promise<MainScreen> {
-  const app = await openApp(browser, inject('baseUrl'), viewport);
-  context = app.context;
-  return new MainScreen(app.page).ready();
-}
+const { open } = mainScreenSession();
 
 describe('the installed app', () => {
   it('keeps working offline once it has been loaded', async () => {
@@ -34,7 +16,7 @@ describe('the installed app', () => {
         await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
       }
     });
-    await context!.setOffline(true);
+    await screen.page.context().setOffline(true);
     await screen.page.reload();
     const offline = await new MainScreen(screen.page).ready();
     expect(await offline.monthlyPayment()).toBe('£822.61');

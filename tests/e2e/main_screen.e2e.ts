@@ -1,36 +1,10 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currencyFormat } from '../../src/engine/format';
 import { Mortgage } from '../../src/engine/mortgage';
-import { MainScreen } from './pages/main_screen';
-import {
-  launchChromium,
-  openApp,
-  phoneLandscape,
-  phonePortrait,
-  tabletPortrait,
-  type Viewport,
-} from './support/browser';
+import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
+import { mainScreenSession } from './support/session';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function open(viewport: Viewport): Promise<MainScreen> {
-  const app = await openApp(browser, inject('baseUrl'), viewport);
-  context = app.context;
-  return new MainScreen(app.page).ready();
-}
+const { open } = mainScreenSession();
 
 /** The payment the engine itself gives for a loan, in the app's default currency. */
 function expectedPayment(change: (m: Mortgage) => void): string {
