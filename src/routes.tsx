@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { RouteName } from './route_names';
 import { AffordabilityPage } from './screens/affordability_page';
 
@@ -9,5 +9,13 @@ export interface AppRoute {
   element: ReactNode;
 }
 
-// One entry per screen, added as each screen lands.
+/**
+ * A screen whose code, and the libraries only it uses, load when it is first
+ * opened: nothing but the main screen is part of the first load.
+ */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+// One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [{ name: RouteName.affordabilityPage, element: <AffordabilityPage /> }];

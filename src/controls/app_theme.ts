@@ -1,0 +1,90 @@
+import { useTheme } from '@mui/material/styles';
+import { argbWithOpacity } from './colours';
+import {
+  argbToCss,
+  fontFamilies,
+  themedColourRoles,
+  type Palette,
+  type TextStyle,
+  type ThemedColourRole,
+} from '../engine/themes';
+
+/** The palette's twelve colour roles as CSS colour texts, and the six text styles made from them. */
+export interface AppTokens {
+  readonly themeNumber: number;
+  readonly colours: Readonly<Record<ThemedColourRole, string>>;
+  readonly text: AppTextStyles;
+  /** A role's colour at an opacity, replacing its own alpha (shadows, faded lines). */
+  withOpacity(role: ThemedColourRole, opacity: number): string;
+}
+
+export interface AppTextStyles {
+  normal(size: number): TextStyle;
+  light(size: number): TextStyle;
+  bold(size: number): TextStyle;
+  inactive(size: number): TextStyle;
+  financial(size: number): TextStyle;
+  ctaButton(): TextStyle;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: AppTokens;
+  }
+  interface ThemeOptions {
+    app?: AppTokens;
+  }
+}
+
+function textStyles(colours: Readonly<Record<ThemedColourRole, string>>): AppTextStyles {
+  const style = (fontFamily: string, fontWeight: number, color: string) => (fontSize: number) => ({
+    fontFamily,
+    fontWeight,
+    color,
+    fontSize,
+  });
+  return {
+    normal: style(fontFamilies.montserrat, 500, colours.activeTextColor),
+    light: style(fontFamilies.montserrat, 400, colours.activeTextColor),
+    bold: style(fontFamilies.montserrat, 700, colours.activeTextColor),
+    inactive: style(fontFamilies.montserrat, 400, colours.inactiveTextColor),
+    financial: style(fontFamilies.sourceCodePro, 400, colours.activeTextColor),
+    ctaButton: () => ({
+      fontFamily: fontFamilies.quicksand,
+      fontWeight: 700,
+      color: argbToCss(0xffffffff),
+      fontSize: 22,
+      backgroundColor: 'transparent',
+    }),
+  };
+}
+
+/** A snapshot of the palette as it is now; a theme change makes a new one. */
+export function appTokensFrom(palette: Palette): AppTokens {
+  const argb = Object.fromEntries(themedColourRoles.map((role) => [role, palette.argb(role)])) as Record<
+    ThemedColourRole,
+    number
+  >;
+  const colours = Object.fromEntries(
+    themedColourRoles.map((role) => [role, argbToCss(argb[role])]),
+  ) as Record<ThemedColourRole, string>;
+  return {
+    themeNumber: palette.currentAppThemeNumber,
+    colours,
+    text: textStyles(colours),
+    withOpacity: (role, opacity) => argbWithOpacity(argb[role], opacity),
+  };
+}
+
+/** One text that changes exactly when some colour of the palette changes. */
+export function paletteSignature(palette: Palette): string {
+  return themedColourRoles.map((role) => palette.argb(role)).join('|');
+}
+
+/**
+ * The app's colours and text styles for this draw. Reading them through the
+ * theme, not the palette module, makes every reader redraw on a theme change.
+ */
+export function useAppTheme(): AppTokens {
+  return useTheme().app;
+}

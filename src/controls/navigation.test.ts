@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeScreen, currentRouteQuery, openScreen, replaceRoute, splitLocation } from './navigation';
+
+// jsdom runs history.back() a moment later, as browsers do.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('screen stack', () => {
+  beforeEach(() => replaceRoute('affordability_page'));
+
+  it('back returns to the screen below', async () => {
+    openScreen('saved_Mortgages');
+    expect(window.location.hash).toBe('#/saved_Mortgages');
+    closeScreen();
+    await settle();
+    expect(window.location.hash).toBe('#/affordability_page');
+  });
+
+  it('a screen opened first (a deep link) goes back to the main screen, not out of the app', () => {
+    replaceRoute('payment_Schedule');
+    closeScreen();
+    expect(window.location.hash).toBe('#/affordability_page');
+  });
+
+  it('a screen that replaces another is skipped by back', async () => {
+    openScreen('create_pdf');
+    openScreen('settings_screen', { replace: true });
+    closeScreen();
+    await settle();
+    expect(window.location.hash).toBe('#/affordability_page');
+  });
+
+  it('keeps a query beside the route', () => {
+    window.location.hash = '#/affordability_page?loan=abc';
+    expect(currentRouteQuery()).toBe('loan=abc');
+    replaceRoute('affordability_page');
+    expect(window.location.hash).toBe('#/affordability_page');
+    expect(splitLocation('/affordability_page?loan=abc')).toEqual({
+      path: '/affordability_page',
+      query: 'loan=abc',
+    });
+  });
+});

@@ -1,0 +1,18 @@
+// Checks of what the user types into a form field: each returns the message to
+// show under the field, or null when the text passes. Pure, so they are tested
+// without a browser and shared by every dialog and form.
+
+export type TextRule = (text: string) => string | null;
+
+/** Empty or only white space: spaces alone never count as an answer. */
+export function isBlank(text: string): boolean {
+  return text.trim().length === 0;
+}
+
+/** A rule that refuses a blank text with the given message. */
+export function requiredText(message: string): TextRule {
+  return (text) => (isBlank(text) ? message : null);
+}
+
+/** The name under which a loan is saved or renamed; it is stored trimmed. */
+export const loanNameRule: TextRule = requiredText('Please enter a non-blank name');

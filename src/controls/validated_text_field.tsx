@@ -1,0 +1,24 @@
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import type { TextRule } from './text_rules';
+
+export type ValidatedTextFieldProps = Omit<TextFieldProps, 'value' | 'onChange' | 'error' | 'helperText'> & {
+  value: string;
+  onChange: (text: string) => void;
+  rule: TextRule;
+  /** Messages show only after the first attempt to submit, not while the user is still typing. */
+  showErrors: boolean;
+};
+
+/** A text field that shows its rule's message under it once the form has been submitted. */
+export function ValidatedTextField({ value, onChange, rule, showErrors, ...field }: ValidatedTextFieldProps) {
+  const message = showErrors ? rule(value) : null;
+  return (
+    <TextField
+      {...field}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      error={message !== null}
+      helperText={message ?? undefined}
+    />
+  );
+}
