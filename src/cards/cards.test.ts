@@ -3,7 +3,7 @@ import { expertModel, startedModel } from '../controls/test_model';
 import { lifetimeAxisLabel, paymentAxisLabel, yAxisStep, yearLabel } from './chart_axes';
 import { loanStatsTexts } from './loan_stats_figures';
 import { mainFeaturesTexts } from './main_features_figures';
-import { ringCentreText, ringSections, ringSpacing, ringTitle } from './pie_chart_figures';
+import { ringCentreText, ringDescription, ringSections, ringSpacing, ringTitle } from './pie_chart_figures';
 
 describe('Loan Summary ring', () => {
   it('the defaults: title, centre and four sections in order', async () => {
@@ -14,6 +14,7 @@ describe('Loan Summary ring', () => {
     expect(sections.map((x) => x.value)).toEqual([86782.97, 0, 0, 160000]);
     expect(sections.map((x) => x.title)).toEqual(['35%', '', '', '65%']);
     expect(ringSpacing(a.m)).toBe(2);
+    expect(ringDescription(a.m, a.s)).toBe('Loan Summary: Interest 35%, Principal 65%');
   });
 
   it.each([
@@ -38,6 +39,7 @@ describe('Loan Summary ring', () => {
     expect(ringSections(a.m, a.s).map((x) => x.title)).toEqual(['', '', '', '']);
     expect(ringSpacing(a.m)).toBe(0);
     expect(ringCentreText(a.m, a.s).caption).toBe('per month');
+    expect(ringDescription(a.m, a.s)).toBe('Loan Summary: Principal 100%');
   });
 
   it('with tax and insurance the payment includes them and the expenses section shows', async () => {
