@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Amstrad } from '../engine/amstrad';
 import { SliderList } from './slider_list';
 import { startedModel } from './test_model';
+import { TestTheme } from './test_theme';
 import { AmstradProvider } from './use_amstrad';
 
 afterEach(cleanup);
@@ -12,7 +13,9 @@ afterEach(cleanup);
 function panel(model: Amstrad, onTabChanged = vi.fn()) {
   render(
     <AmstradProvider model={model}>
-      <SliderList tabIndex={0} onTabChanged={onTabChanged} height={400} width={390} />
+      <TestTheme>
+        <SliderList tabIndex={0} onTabChanged={onTabChanged} height={400} width={390} />
+      </TestTheme>
     </AmstradProvider>,
   );
   return onTabChanged;
