@@ -1,11 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFonts } from './scripts/font_preload_plugin';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    // The three faces the main screen draws with.
+    preloadFonts([
+      /montserrat-latin-400-normal-[\w-]+\.woff2$/,
+      /montserrat-latin-500-normal-[\w-]+\.woff2$/,
+      /source-code-pro-latin-400-normal-[\w-]+\.woff2$/,
+    ]),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['icons/icon.svg', 'icons/icon_180.png'],

@@ -13,7 +13,14 @@ import { phonePortrait, tabletPortrait, type Viewport } from '../tests/e2e/suppo
 import { firstLoad } from './support/first_load';
 import { runLighthouse, type LighthouseFigures } from './support/lighthouse_run';
 import { barePagePath, serveCompressed, type CompressedServer } from './support/compressed_server';
-import { measureDrag, measureSteps, openPage, type DragFigures } from './support/slider_probe';
+import {
+  measureDrag,
+  openPage,
+  prepareSteps,
+  stepBlock,
+  stepP95,
+  type DragFigures,
+} from './support/slider_probe';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/browser';
 
@@ -55,40 +62,58 @@ afterAll(async () => {
   for (const server of servers) await server.stop();
 });
 
-async function stepP95(url: string, viewport: Viewport, bare: boolean): Promise<number> {
-  const { page, context } = await openPage(browser, url, viewport, cpuSlowdown, bare);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+
+/**
+ * Key steps on the app and on the bare page, in alternate blocks of ten, so
+ * that a change in the machine's load touches both alike.
+ */
+async function steps95(server: string, viewport: Viewport): Promise<{ app: number; bare: number }> {
+  const bare = await openPage(browser, new URL(barePagePath, server).href, viewport, cpuSlowdown, true);
+  const app = await openPage(browser, server, viewport, cpuSlowdown, false);
   try {
-    return await measureSteps(page, steps, bare);
+    await prepareSteps(bare.page, true);
+    await prepareSteps(app.page, false);
+    for (let done = 0; done < steps; done += 10) {
+      const block = Math.min(10, steps - done);
+      await stepBlock(bare.page, block);
+      await stepBlock(app.page, block);
+    }
+    return { bare: await stepP95(bare.page, steps), app: await stepP95(app.page, steps) };
   } finally {
-    await context.close();
+    await bare.context.close();
+    await app.context.close();
   }
 }
 
-async function drag(url: string, bare: boolean): Promise<DragFigures> {
-  const { page, context } = await openPage(browser, url, phonePortrait, cpuSlowdown, bare);
+/** Four drags on each page, alternating, right and back; the median of each figure. */
+async function drags(server: string): Promise<{ app: DragFigures; bare: DragFigures }> {
+  const bare = await openPage(browser, new URL(barePagePath, server).href, phonePortrait, cpuSlowdown, true);
+  const app = await openPage(browser, server, phonePortrait, cpuSlowdown, false);
   try {
-    return await measureDrag(page, bare);
+    const seen = { app: [] as DragFigures[], bare: [] as DragFigures[] };
+    for (let round = 0; round < 4; round++) {
+      seen.bare.push(await measureDrag(bare.page, true, round % 2 === 1));
+      seen.app.push(await measureDrag(app.page, false, round % 2 === 1));
+    }
+    const summary = (xs: DragFigures[]): DragFigures => ({
+      framesPerSecond: median(xs.map((x) => x.framesPerSecond)),
+      pricesPerSecond: median(xs.map((x) => x.pricesPerSecond)),
+    });
+    return { app: summary(seen.app), bare: summary(seen.bare) };
   } finally {
-    await context.close();
+    await bare.context.close();
+    await app.context.close();
   }
 }
 
 async function measureBuild(dir: string): Promise<BuildFigures> {
   const server = await serveCompressed(dir);
   servers.push(server);
-  const app = server.url;
-  const bare = new URL(barePagePath, server.url).href;
-  // App and bare page alternate, so a change in the machine's load touches both alike.
-  const phone = {
-    bare: await stepP95(bare, phonePortrait, true),
-    app: await stepP95(app, phonePortrait, false),
-  };
-  const tablet = {
-    bare: await stepP95(bare, tabletPortrait, true),
-    app: await stepP95(app, tabletPortrait, false),
-  };
-  const dragged = { bare: await drag(bare, true), app: await drag(app, false) };
-  const lighthouse = withLighthouse ? await runLighthouse(app, 3) : null;
+  const phone = await steps95(server.url, phonePortrait);
+  const tablet = await steps95(server.url, tabletPortrait);
+  const dragged = await drags(server.url);
+  const lighthouse = withLighthouse ? await runLighthouse(server.url, 3) : null;
   return { firstLoadKb: firstLoad(dir).kb, lighthouse, phone, tablet, drag: dragged };
 }
 

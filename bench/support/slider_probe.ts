@@ -40,11 +40,10 @@ export function percentile(values: number[], p: number): number {
 }
 
 /**
- * The 95th percentile of key press to next paint over `steps` presses of the
- * right arrow, from the browser's own Event Timing entries. Entries under the
- * 16 ms reporting threshold are not delivered: those steps count as 16 ms.
+ * Prepares a page for key steps: the house price slider focused and the
+ * browser's Event Timing entries of key presses collected.
  */
-export async function measureSteps(page: Page, steps: number, bare: boolean): Promise<number> {
+export async function prepareSteps(page: Page, bare: boolean): Promise<void> {
   await slider(page, bare).focus();
   await page.evaluate(() => {
     const w = window as unknown as { __keyDurations: number[] };
@@ -53,10 +52,22 @@ export async function measureSteps(page: Page, steps: number, bare: boolean): Pr
       for (const e of list.getEntries()) if (e.name === 'keydown') w.__keyDurations.push(e.duration);
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
-  for (let i = 0; i < steps; i++) {
+}
+
+/** Presses the right arrow `count` times, each once the step before it is on screen. */
+export async function stepBlock(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
     await page.keyboard.press('ArrowRight');
     await nextFrames(page);
   }
+}
+
+/**
+ * The 95th percentile of key press to next paint over the `steps` presses
+ * made, from the browser's own Event Timing entries. Entries under the 16 ms
+ * reporting threshold are not delivered: those steps count as 16 ms.
+ */
+export async function stepP95(page: Page, steps: number): Promise<number> {
   // Entries arrive a little after the frame they end with.
   await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
   await nextFrames(page);
@@ -75,15 +86,17 @@ export interface DragFigures {
 
 /**
  * A finger's drag along the house price slider: 120 moves of 2 px at no more
- * than 60 a second. Counts the frames the page draws and how many of them show
+ * than 60 a second, to the right or back to the left. Counts the frames the page draws and how many of them show
  * a new price, between pressing and lifting.
  */
-export async function measureDrag(page: Page, bare: boolean): Promise<DragFigures> {
+export async function measureDrag(page: Page, bare: boolean, leftward = false): Promise<DragFigures> {
   const input = slider(page, bare);
   const grip = bare ? input : input.locator('xpath=..');
   const box = await grip.boundingBox();
   if (box === null) throw new Error('the house price slider is not on screen');
   await page.evaluate((isBare) => {
+    const old = (window as unknown as { __dragStop?: () => void }).__dragStop;
+    old?.();
     const w = window as unknown as { __drag: { frames: number; prices: number; start: number; end: number } };
     const read = () =>
       isBare
@@ -103,25 +116,27 @@ export async function measureDrag(page: Page, bare: boolean): Promise<DragFigure
       last = now;
       requestAnimationFrame(frame);
     };
-    addEventListener(
-      'pointerdown',
-      () => {
-        down = true;
-        d.start = performance.now();
-        requestAnimationFrame(frame);
-      },
-      { capture: true },
-    );
-    addEventListener(
-      'pointerup',
-      () => {
-        down = false;
-        d.end = performance.now();
-      },
-      { capture: true },
-    );
+    const press = () => {
+      down = true;
+      d.start = performance.now();
+      requestAnimationFrame(frame);
+    };
+    const lift = () => {
+      down = false;
+      d.end = performance.now();
+    };
+    addEventListener('pointerdown', press, { capture: true });
+    addEventListener('pointerup', lift, { capture: true });
+    (window as unknown as { __dragStop?: () => void }).__dragStop = () => {
+      removeEventListener('pointerdown', press, { capture: true });
+      removeEventListener('pointerup', lift, { capture: true });
+    };
   }, bare);
-  const x0 = bare ? box.x + box.width * 0.02 + 8 : box.x + box.width / 2;
+  // The bare range input's thumb is found by its value, the app's by its own box.
+  const x0 = bare
+    ? box.x + 8 + ((box.width - 16) * Number(await input.inputValue())) / 10000
+    : box.x + box.width / 2;
+  const dx = leftward ? -2 : 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x0, y);
   await page.mouse.down();
@@ -130,7 +145,7 @@ export async function measureDrag(page: Page, bare: boolean): Promise<DragFigure
     const due = start + i * (1000 / 60);
     const wait = due - Date.now();
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    await page.mouse.move(x0 + 2 * i, y);
+    await page.mouse.move(x0 + dx * i, y);
   }
   await page.mouse.up();
   const d = await page.evaluate(

@@ -3,6 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LineChart, type LineChartProps } from './line_chart';
 import { multiples, plotLayout } from './line_chart_layout';
+import { pathUnitsPerPixel } from './path_text';
 
 const box = { width: 300, height: 200 };
 
@@ -43,10 +44,11 @@ const base: LineChartProps = {
   label: 'Payments',
 };
 
-/** The numbers of a path's points, in pairs. */
+/** The points of a path, in pixels. */
 function points(d: string | null): [number, number][] {
   const n = (d ?? '').match(/-?[\d.]+(?:e-?\d+)?/g)?.map(Number) ?? [];
-  return Array.from({ length: n.length / 2 }, (_, i) => [n[2 * i] ?? NaN, n[2 * i + 1] ?? NaN]);
+  const u = pathUnitsPerPixel;
+  return Array.from({ length: n.length / 2 }, (_, i) => [(n[2 * i] ?? NaN) / u, (n[2 * i + 1] ?? NaN) / u]);
 }
 
 describe('plot layout', () => {
@@ -122,7 +124,7 @@ describe('LineChart', () => {
     expect(band.slice(0, 3)).toEqual(payment);
     expect(band.slice(3).reverse()).toEqual(interest);
     const toAxis = points(fills[1]?.getAttribute('d') ?? null);
-    expect(toAxis.slice(3).every(([, y]) => y === bottom)).toBe(true);
+    expect(toAxis.slice(3).map(([, y]) => y)).toEqual([bottom, bottom]);
     // Series are drawn in order, each fill under its own line.
     const drawn = [...container.querySelectorAll('path')].map((p) => p.getAttribute('fill'));
     expect(drawn).toEqual(['green', 'none', 'pink', 'none']);

@@ -1,7 +1,7 @@
-import { area, line } from 'd3-shape';
 import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useGlide } from './glide';
-import { plotLayout, type ChartBox, type PlotLayout } from './line_chart_layout';
+import { plotLayout, type ChartBox } from './line_chart_layout';
+import { areaToLevel, bandPath, linePath, pathUnitsPerPixel } from './path_text';
 
 export interface LineSeries {
   /** One y value per x, for x = 0, 1, 2 ... */
@@ -56,21 +56,25 @@ function blendFrames(a: Frame, b: Frame, t: number): Frame | undefined {
   });
 }
 
-function pathsOf(series: readonly LineSeries[], layout: PlotLayout, frame: Frame) {
-  const x = (_: number, i: number) => layout.x(i);
-  const stroke = line<number>().x(x);
-  const fill = area<number>().x(x);
-  return series.map((s, i) => {
-    const ys = frame[i] ?? [];
-    const lineD = stroke.y((y) => y)(ys) ?? '';
-    let fillD = '';
-    if (s.fillTo === 'origin') {
-      fillD = fill.y0(layout.y(0)).y1((y) => y)(ys) ?? '';
-    } else if (s.fillTo !== undefined) {
-      const other = frame[s.fillTo] ?? [];
-      fillD = fill.y0((_, j) => other[j] ?? layout.y(0)).y1((y) => y)(ys) ?? '';
+/** Each series' line and fill, as path data in path units. */
+function pathsOf(series: readonly LineSeries[], xs: readonly number[], baseY: number, frame: Frame) {
+  const lines = frame.map((ys) => linePath(xs, ys));
+  const reversed = new Map<number, string>();
+  const back = (i: number) => {
+    let made = reversed.get(i);
+    if (made === undefined) {
+      made = linePath(xs, frame[i] ?? [], true);
+      reversed.set(i, made);
     }
-    return { line: lineD, fill: fillD };
+    return made;
+  };
+  return series.map((s, i) => {
+    const own = lines[i] ?? '';
+    let fill = '';
+    if (s.fillTo === 'origin') fill = areaToLevel(own, xs, baseY);
+    else if (s.fillTo !== undefined && frame[s.fillTo] !== undefined) fill = bandPath(own, back(s.fillTo));
+    else if (s.fillTo !== undefined) fill = areaToLevel(own, xs, baseY);
+    return { line: own, fill };
   });
 }
 
@@ -133,12 +137,13 @@ function Plot(props: LineChartProps & { size: ChartBox }) {
     () => series.map((s) => s.values.map((v) => layout.y(Number.isFinite(v) ? v : 0))),
     [series, layout],
   );
-  const shapes = useMemo(() => pathsOf(series, layout, target), [series, layout, target]);
+  const xs = useMemo(() => (series[0]?.values ?? []).map((_, i) => layout.x(i)), [series, layout]);
 
+  // The glide draws every path, the first time too: React never writes path data.
   const lines = useRef<(SVGPathElement | null)[]>([]);
   const fills = useRef<(SVGPathElement | null)[]>([]);
   useGlide<Frame>(target, blendFrames, (frame) => {
-    pathsOf(series, layout, frame).forEach((d, i) => {
+    pathsOf(series, xs, layout.y(0), frame).forEach((d, i) => {
       lines.current[i]?.setAttribute('d', d.line);
       fills.current[i]?.setAttribute('d', d.fill);
     });
@@ -157,29 +162,29 @@ function Plot(props: LineChartProps & { size: ChartBox }) {
           strokeWidth={0.5}
         />
       ))}
-      {series.map((s, i) => (
-        <g key={i}>
-          {s.fillTo !== undefined && (
+      <g transform={`scale(${1 / pathUnitsPerPixel})`}>
+        {series.map((s, i) => (
+          <g key={i}>
+            {s.fillTo !== undefined && (
+              <path
+                ref={(el) => {
+                  fills.current[i] = el;
+                }}
+                fill={s.fillColour ?? 'none'}
+                stroke="none"
+              />
+            )}
             <path
               ref={(el) => {
-                fills.current[i] = el;
+                lines.current[i] = el;
               }}
-              d={shapes[i]?.fill}
-              fill={s.fillColour ?? 'none'}
-              stroke="none"
+              fill="none"
+              stroke={s.colour}
+              strokeWidth={(s.width ?? 1) * pathUnitsPerPixel}
             />
-          )}
-          <path
-            ref={(el) => {
-              lines.current[i] = el;
-            }}
-            d={shapes[i]?.line}
-            fill="none"
-            stroke={s.colour}
-            strokeWidth={s.width ?? 1}
-          />
-        </g>
-      ))}
+          </g>
+        ))}
+      </g>
       <g style={axisText} fill={axisText.color}>
         {layout.gridYs.map((y) => (
           <text
