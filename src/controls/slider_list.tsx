@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, memo, useEffect, useState } from 'react';
 import { useAmstradValue } from './use_amstrad';
 import { DepositSlider, SliderPage } from './slider_page';
 import { SliderHousePrice } from '../sliders/slider_house_price';
@@ -29,7 +29,12 @@ export interface SliderListProps {
  * basic mode and back; the screen hears of every change so that a new panel
  * (after a rotation) opens on the same tab.
  */
-export function SliderList({ tabIndex, onTabChanged, height, width }: SliderListProps) {
+export const SliderList = memo(function SliderList({
+  tabIndex,
+  onTabChanged,
+  height,
+  width,
+}: SliderListProps) {
   const expertMode = useAmstradValue((a) => a.s.expertMode);
   const [selected, setSelected] = useState(tabIndex);
   useEffect(() => {
@@ -65,4 +70,4 @@ export function SliderList({ tabIndex, onTabChanged, height, width }: SliderList
       />
     </Suspense>
   );
-}
+});
