@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MainScreen } from './pages/main_screen';
 import { launchChromium, phonePortrait } from './support/browser';
 import { buildFirebaseBundle, startHangingServer, type HangingServer } from './support/firebase_bundle';
-import { paymentSightings, recordPaymentTexts } from './support/first_frames';
+import { paymentSightings, recordCspViolations, recordPaymentTexts } from './support/first_frames';
 import { startPreview, type PreviewServer } from './support/preview_server';
 
 const root = process.cwd();
@@ -37,6 +37,7 @@ async function openContext(googleHosts: (route: Route) => void): Promise<Browser
   context = await browser.newContext({ viewport: phonePortrait, locale: 'en-US' });
   await context.route(/googleapis\.com/, googleHosts);
   await recordPaymentTexts(context);
+  await recordCspViolations(context);
   return context;
 }
 
@@ -48,18 +49,31 @@ async function firstPaymentAt(screen: MainScreen): Promise<number> {
 }
 
 describe('start-up with an unreachable backend', () => {
-  it('shows the first screen within 1.5 s while the backend hangs, on the first start and on a reload', async () => {
+  it('shows the first screen within 1.5 s while the backend hangs, on the first start, on a reload and offline', async () => {
     const page = await (await openContext(() => undefined)).newPage();
     await page.goto(preview.url);
     const first = await firstPaymentAt(new MainScreen(page));
     await page.reload();
     const reload = await firstPaymentAt(new MainScreen(page));
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      }
+    });
+    await page.context().setOffline(true);
+    await page.reload();
+    const offline = await firstPaymentAt(new MainScreen(page));
     console.log(
-      `hanging backend: first payment at ${first.toFixed(0)} ms, after a reload ${reload.toFixed(0)} ms`,
+      `hanging backend: first payment at ${first.toFixed(0)} ms, after a reload ${reload.toFixed(0)} ms, offline ${offline.toFixed(0)} ms`,
     );
     expect(first).toBeLessThan(1500);
     expect(reload).toBeLessThan(1500);
+    expect(offline).toBeLessThan(1500);
     expect(await new MainScreen(page).monthlyPayment()).toBe('£822.61');
+    // The policy lets the app reach the configured backend: the hang is the network's, not a block.
+    expect(hanging.connections).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.__cspViolations ?? [])).toEqual([]);
   });
 
   it('shows the first screen within 1 s when the backend refuses', async () => {

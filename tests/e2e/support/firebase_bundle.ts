@@ -7,6 +7,8 @@ import { freePort } from './preview_server';
 
 export interface HangingServer {
   port: number;
+  /** Connections accepted so far. */
+  readonly connections: number;
   /** Starts accepting (and never answering) again on the same port. */
   listen(): Promise<void>;
   /** Stops listening: connections to the port are then refused. */
@@ -18,9 +20,11 @@ export async function startHangingServer(): Promise<HangingServer> {
   const port = await freePort();
   const sockets = new Set<Socket>();
   let server: Server | undefined;
+  let connections = 0;
   const listen = () =>
     new Promise<void>((resolve, reject) => {
       const s = createServer((socket) => {
+        connections += 1;
         sockets.add(socket);
         socket.on('error', () => undefined);
         socket.on('close', () => sockets.delete(socket));
@@ -37,7 +41,14 @@ export async function startHangingServer(): Promise<HangingServer> {
       server = undefined;
     });
   await listen();
-  return { port, listen, close };
+  return {
+    port,
+    get connections() {
+      return connections;
+    },
+    listen,
+    close,
+  };
 }
 
 /** Builds the app into `outDir` with every Firebase address pointing at 127.0.0.1:`port`. */
