@@ -35,7 +35,7 @@ afterEach(async () => {
 /** Remote Config and the installations service live on Google's hosts: they hang or refuse alike. */
 async function openContext(googleHosts: (route: Route) => void): Promise<BrowserContext> {
   context = await browser.newContext({ viewport: phonePortrait, locale: 'en-US' });
-  await context.route(/googleapis\.com/, googleHosts);
+  await context.route((url) => url.hostname.endsWith('.googleapis.com'), googleHosts);
   await recordPaymentTexts(context);
   await recordCspViolations(context);
   return context;
