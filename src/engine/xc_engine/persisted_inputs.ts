@@ -1,5 +1,11 @@
 import type { PreferenceKind, PreferenceStore } from '../ports';
-import { readPreference, writePreference, type KeyOfKind } from '../preference_keys';
+import {
+  readPreference,
+  writePreference,
+  type KeyOfKind,
+  type PreferenceKey,
+  type PreferenceValue,
+} from '../preference_keys';
 
 /** Each input kind and the kind of value its key holds in the store. */
 interface StoredKindOf {
@@ -97,13 +103,9 @@ export async function writeMissingKeys(
 
 class WrongKind extends Error {}
 
-/** The stored value of one input's key; a key holding another kind throws `WrongKind`. */
-function storedValue<T>(
-  store: PreferenceStore,
-  key: Parameters<typeof readPreference>[1],
-  read: () => T | undefined,
-): T | undefined {
-  const value = read();
+/** The stored value of a key; a key holding another kind than its table entry throws `WrongKind`. */
+function stored<K extends PreferenceKey>(store: PreferenceStore, key: K): PreferenceValue<K> | undefined {
+  const value = readPreference(store, key);
   if (value === undefined && store.containsKey(key)) throw new WrongKind(key);
   return value;
 }
@@ -112,16 +114,16 @@ function storedValue<T>(
 function readInput(store: PreferenceStore, input: PersistedInput): void {
   switch (input.kind) {
     case 'int':
-      input.set(storedValue(store, input.key, () => readPreference(store, input.key)) ?? input.defaultValue);
+      input.set(stored(store, input.key) ?? input.defaultValue);
       return;
     case 'string':
-      input.set(storedValue(store, input.key, () => readPreference(store, input.key)) ?? input.defaultValue);
+      input.set(stored(store, input.key) ?? input.defaultValue);
       return;
     case 'bool':
-      input.set(storedValue(store, input.key, () => readPreference(store, input.key)) ?? input.defaultValue);
+      input.set(stored(store, input.key) ?? input.defaultValue);
       return;
     case 'intList': {
-      const texts = storedValue(store, input.key, () => readPreference(store, input.key));
+      const texts = stored(store, input.key);
       input.set(texts === undefined ? input.defaultValue : listFromTexts(texts, input.length));
       return;
     }
