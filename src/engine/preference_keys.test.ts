@@ -4,14 +4,16 @@ import { Amstrad } from './amstrad';
 import { preferenceKinds, readPreference, writePreference, type PreferenceKey } from './preference_keys';
 import { FakeBackend } from './testing/fake_backend';
 
+type Stored = Record<string, string | number | boolean | string[]>;
+
 describe('readPreference', () => {
-  it.each([
+  it.each<[string, Stored, PreferenceKey, unknown]>([
     ['a value of its kind', { appTheme: 3 }, 'appTheme', 3],
     ['an absent key', {}, 'appTheme', undefined],
     ['text under an integer key', { appTheme: '3' }, 'appTheme', undefined],
     ['an integer under a list key', { savedMortgages: 2 }, 'savedMortgages', undefined],
     ['a list under a boolean key', { skipOnboarding: ['true'] }, 'skipOnboarding', undefined],
-  ] as const)('reads %s', (_name, stored, key, value) => {
+  ])('reads %s', (_name, stored, key, value) => {
     expect(readPreference(new MemoryPreferences(stored), key)).toEqual(value);
   });
 });
