@@ -48,8 +48,12 @@ const compositeControls = [
 // The platform's browser code: storage, the backend, the clock. The rest of the
 // app reaches it only through the model that start-up hands the shell.
 const platformImports = {
-  group: ['**/platform/*', '!**/platform/memory_preferences', '!**/platform/memory_preferences.ts'],
+  group: ['**/platform/*'],
   message: 'Only src/main.tsx and src/platform/ use the platform; screens reach it through the model.',
+};
+const platformImportsInTests = {
+  group: ['**/platform/*', '!**/platform/memory_preferences', '!**/platform/memory_preferences.ts'],
+  message: 'Tests build the model on the in-memory store, never on the browser code.',
 };
 const firebaseImports = {
   group: ['firebase', 'firebase/*', '@firebase/*'],
@@ -91,7 +95,7 @@ export default tseslint.config(
     // Tests may build a model on the in-memory store, never on the browser's.
     files: testFiles,
     ignores: ['src/platform/**', 'tests/integration/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImports, firebaseImports] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImportsInTests, firebaseImports] }] },
   },
   {
     files: leafControls.map((name) => `src/controls/${name}.{ts,tsx}`),
