@@ -38,7 +38,8 @@ describe('typed values', () => {
   it('a stepped money scale is snapped through its positions', () => {
     const scale = steppedMoneyScale(100);
     const position = snapToDivisions(scale.positionOf(123_456), scale.min, scale.max, scale.divisions);
-    expect(scale.amountAt(position)).toBe(125_000);
+    // Between 1,000 and 2,000 units the track moves in steps of five units.
+    expect(scale.amountAt(position)).toBe(123_500);
   });
 
   it('says the range in the row units', () => {
