@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkModules } from './scripts/chunk_modules_plugin';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './src/platform/content_security_policy.ts';
 
 /** The page's policy tag, filled for the build's own configuration; the development server goes without. */
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     contentSecurityPolicyTag(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     react(),
+    chunkModules(),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['icons/icon.svg', 'icons/icon_180.png'],
