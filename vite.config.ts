@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkModules } from './scripts/chunk_modules_plugin';
-import { preloadFonts } from './scripts/font_preload_plugin';
+import { inlineStylesheet, preloadFonts } from './scripts/first_paint_plugins';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './src/platform/content_security_policy.ts';
 
 /** The page's policy tag, filled for the build's own configuration; the development server goes without. */
@@ -32,8 +32,11 @@ export default defineConfig(({ mode }) => ({
       /montserrat-latin-500-normal-[\w-]+\.woff2$/,
       /source-code-pro-latin-400-normal-[\w-]+\.woff2$/,
     ]),
+    inlineStylesheet(),
     VitePWA({
       registerType: 'autoUpdate',
+      // The worker's registration waits for the page to be parsed, not the other way round.
+      injectRegister: 'script-defer',
       includeAssets: ['icons/icon.svg', 'icons/icon_180.png'],
       manifest: {
         name: 'Quillmont mortgage calculator',

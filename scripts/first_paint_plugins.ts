@@ -27,3 +27,31 @@ export function preloadFonts(faces: readonly RegExp[]): Plugin {
     },
   };
 }
+
+/**
+ * Writes the page's one small stylesheet (the font faces) into the page
+ * itself: a separate file would hold the first paint back by a round trip.
+ * Its addresses are relative to the assets folder, so they are rewritten
+ * relative to the page.
+ */
+export function inlineStylesheet(): Plugin {
+  return {
+    name: 'quillmont-inline-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        return html.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="\.\/(assets\/[^"]+\.css)">/g,
+          (tag, file: string) => {
+            const asset = context.bundle?.[file];
+            if (asset === undefined || asset.type !== 'asset') return tag;
+            const css =
+              typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+            return `<style>${css.replace(/url\(\.\//g, 'url(./assets/')}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
