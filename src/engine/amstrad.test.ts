@@ -113,11 +113,14 @@ describe('saved loans', () => {
     expect(redraws).toBe(1);
   });
 
-  it('a save the store refuses resolves false', async () => {
+  it('a save the store refuses resolves false, leaves the list as stored and redraws again', async () => {
     const { model, prefs } = await afterStart();
+    let redraws = 0;
+    model.subscribe(() => (redraws += 1));
     prefs.failWrites = true;
     await expect(model.saveCurrentMortgage()).resolves.toBe(false);
-    expect(model.s.savedMortgagesCount).toBe(1);
+    expect(model.s.savedMortgagesCount).toBe(0);
+    expect(redraws).toBe(2);
   });
 
   it.each([

@@ -29,6 +29,7 @@ export class Settings {
   private _appCurrency = '$';
   private _appTheme = 0;
   private _savedMortgages: string[] = [];
+  private _storedMortgages: string[] | undefined = undefined;
   private _skipOnboarding = false;
   private _alreadyRated = false;
   private _allowLargeRates = false;
@@ -203,30 +204,44 @@ export class Settings {
 
   // Saved loans. The record texts are opaque here and compared by content.
 
-  /**
-   * Resolves false when the store refused the list: the loan is then only in
-   * memory and would be gone at the next start, which the save dialog must say.
-   */
+  // A refused write of the list resolves false and puts the list in memory back
+  // to what the store holds: no screen may show a loan the next start would not
+  // find, nor hide one it would.
+
   saveMortgage(record: string): Promise<boolean> {
-    this._savedMortgages = [...this._savedMortgages, record];
-    return this._writeSavedMortgages();
+    const previous = this._savedMortgages;
+    this._savedMortgages = [...previous, record];
+    return this._writeSavedMortgages(previous);
   }
 
   /** Resolves false when the old record is not in the list (nothing happens) or the write failed. */
-  replaceSavedMortgage(oldRecord: string, newRecord: string): Promise<boolean> {
-    const at = this._savedMortgages.indexOf(oldRecord);
-    if (at < 0) return Promise.resolve(false);
-    const list = [...this._savedMortgages];
+  async replaceSavedMortgage(oldRecord: string, newRecord: string): Promise<boolean> {
+    const previous = this._savedMortgages;
+    const at = previous.indexOf(oldRecord);
+    if (at < 0) return false;
+    const list = [...previous];
     list.splice(at, 1, newRecord);
     this._savedMortgages = list;
-    return this._writeThenNotify(this._prefs.setStringList('savedMortgages', list));
+    const stored = await this._writeSavedMortgages(previous);
+    this._onSettingsChanged();
+    return stored;
   }
 
   /** Writes the list in every case, even when the record was not in it. */
   deleteSavedMortgage(record: string): Promise<boolean> {
-    const at = this._savedMortgages.indexOf(record);
-    if (at >= 0) this._savedMortgages = this._savedMortgages.filter((_, i) => i !== at);
-    return this._writeSavedMortgages();
+    const previous = this._savedMortgages;
+    const at = previous.indexOf(record);
+    if (at >= 0) this._savedMortgages = previous.filter((_, i) => i !== at);
+    return this._writeSavedMortgages(previous);
+  }
+
+  /** Puts a record back at a place in the list, as undoing a delete does; a place past the end appends. */
+  insertSavedMortgage(record: string, at: number): Promise<boolean> {
+    const previous = this._savedMortgages;
+    const list = [...previous];
+    list.splice(Math.max(0, Math.min(at, list.length)), 0, record);
+    this._savedMortgages = list;
+    return this._writeSavedMortgages(previous);
   }
 
   // Number formats, made anew on every call so a currency change shows at once.
@@ -261,8 +276,15 @@ export class Settings {
     return '$';
   }
 
-  private _writeSavedMortgages(): Promise<boolean> {
-    return this._write(this._prefs.setStringList('savedMortgages', this._savedMortgages));
+  private async _writeSavedMortgages(previous: string[]): Promise<boolean> {
+    // The list as the store last accepted it: before the first write since the start, the one it held.
+    this._storedMortgages ??= previous;
+    const list = this._savedMortgages;
+    const stored = await this._write(this._prefs.setStringList('savedMortgages', list));
+    if (stored) this._storedMortgages = list;
+    // A change made meanwhile has a write of its own, which settles the list.
+    else if (this._savedMortgages === list) this._savedMortgages = [...(this._storedMortgages ?? previous)];
+    return stored;
   }
 
   private async _writeThenNotify(write: Promise<boolean>): Promise<boolean> {
