@@ -25,10 +25,15 @@ const SavedMortgages = lazyScreen(
   () => import('./screens/saved_mortgages'),
   (m) => m.SavedMortgages,
 );
+const CompareMortgages = lazyScreen(
+  () => import('./screens/compare_mortgages'),
+  (m) => m.CompareMortgages,
+);
 
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
   { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
   { name: RouteName.paymentSchedule, element: <PaymentSchedule /> },
   { name: RouteName.savedMortgages, element: <SavedMortgages /> },
+  { name: RouteName.compareMortgages, element: <CompareMortgages /> },
 ];
