@@ -29,7 +29,6 @@ export class Settings {
   private _appCurrency = '$';
   private _appTheme = 0;
   private _savedMortgages: string[] = [];
-  private _storedMortgages: string[] | undefined = undefined;
   private _skipOnboarding = false;
   private _alreadyRated = false;
   private _allowLargeRates = false;
@@ -277,13 +276,10 @@ export class Settings {
   }
 
   private async _writeSavedMortgages(previous: string[]): Promise<boolean> {
-    // The list as the store last accepted it: before the first write since the start, the one it held.
-    this._storedMortgages ??= previous;
     const list = this._savedMortgages;
     const stored = await this._write(this._prefs.setStringList('savedMortgages', list));
-    if (stored) this._storedMortgages = list;
     // A change made meanwhile has a write of its own, which settles the list.
-    else if (this._savedMortgages === list) this._savedMortgages = [...(this._storedMortgages ?? previous)];
+    if (!stored && this._savedMortgages === list) this._savedMortgages = previous;
     return stored;
   }
 
