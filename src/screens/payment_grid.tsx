@@ -1,14 +1,20 @@
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAppTheme } from '../controls/app_theme';
 import { moveInGrid, type GridPosition } from './grid_navigation';
 
 const rowHeight = 36;
-const headerHeight = 40;
+const headerHeight = 44;
 const rowHeaderWidth = 56;
-const dateWidth = 88;
-// Wide enough for "£10,000,000.00" in the financial face at 14.
-const moneyWidth = 132;
+const cellPadding = 8;
 
 export interface PaymentGridProps {
   /** The grid's accessible name. */
@@ -20,12 +26,34 @@ export interface PaymentGridProps {
   columns: readonly (readonly string[])[];
 }
 
-/** The natural widths, stretched alike when the screen has room to spare. */
-function columnWidths(available: number, count: number): number[] {
-  const natural = Array.from({ length: count }, (_, j) => (j === 0 ? dateWidth : moneyWidth));
+type FontStyle = { fontFamily: string; fontWeight: number; fontSize: number };
+const cssFont = (f: FontStyle) => `${f.fontWeight} ${f.fontSize}px ${f.fontFamily}`;
+
+/**
+ * Each column as wide as its longest text (a header may wrap at its spaces),
+ * so a tablet shows the whole table; all stretched alike when there is room to spare.
+ */
+function columnWidths(
+  grid: Pick<PaymentGridProps, 'columnHeaders' | 'columns'>,
+  fonts: { header: FontStyle; cell: FontStyle },
+  available: number,
+): number[] {
+  const context = document.createElement('canvas').getContext('2d');
+  const measure = (text: string, font: FontStyle) => {
+    // Without a canvas, a generous average advance.
+    if (context === null) return text.length * font.fontSize * 0.7;
+    context.font = cssFont(font);
+    return context.measureText(text).width;
+  };
+  const natural = grid.columnHeaders.map((header, j) => {
+    const words = header.split(' ').map((w) => measure(w, fonts.header));
+    // The cell face has one advance for every character, so the longest text is the widest.
+    const longest = (grid.columns[j] ?? []).reduce((a, b) => (b.length > a.length ? b : a), '');
+    return Math.ceil(Math.max(...words, measure(longest, fonts.cell))) + 2 * cellPadding + 2;
+  });
   const total = natural.reduce((a, b) => a + b, 0);
-  const stretch = available - rowHeaderWidth > total ? (available - rowHeaderWidth) / total : 1;
-  return natural.map((w) => Math.floor(w * stretch));
+  const room = available - rowHeaderWidth;
+  return room > total ? natural.map((w) => Math.floor((w * room) / total)) : natural;
 }
 
 function useElementSize(element: HTMLElement | null): { width: number; height: number } {
@@ -56,7 +84,16 @@ export function PaymentGrid({ label, corner, columnHeaders, rowHeaders, columns 
   const [focused, setFocused] = useState(false);
 
   const rows = rowHeaders.length;
-  const widths = columnWidths(size.width, columnHeaders.length);
+  const headerFont = text.normal(14);
+  const widths = useMemo(
+    () =>
+      columnWidths(
+        { columnHeaders, columns },
+        { header: text.normal(14), cell: text.financial(14) },
+        size.width,
+      ),
+    [columnHeaders, columns, text, size.width],
+  );
   const widthsKey = widths.join(',');
   // No compiler memoises this build; the grid is meant to redraw at every scroll step.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -72,7 +109,7 @@ export function PaymentGrid({ label, corner, columnHeaders, rowHeaders, columns 
     horizontal: true,
     count: widths.length,
     getScrollElement: () => scrollerRef.current,
-    estimateSize: (j) => widths[j] ?? moneyWidth,
+    estimateSize: (j) => widths[j] ?? 0,
     paddingStart: rowHeaderWidth,
     scrollPaddingStart: rowHeaderWidth,
     overscan: 1,
@@ -111,7 +148,14 @@ export function PaymentGrid({ label, corner, columnHeaders, rowHeaders, columns 
     borderBottom: `0.5px solid ${colours.scaffoldColor}`,
   };
   const header: CSSProperties = { ...base, backgroundColor: colours.scaffoldColor, color: '#FFFFFF' };
-  const headerText = { ...text.normal(14), color: '#FFFFFF' };
+  const headerText: CSSProperties = {
+    ...headerFont,
+    color: '#FFFFFF',
+    whiteSpace: 'normal',
+    textAlign: 'center',
+    lineHeight: '16px',
+    padding: `0 ${cellPadding}px`,
+  };
 
   return (
     <div

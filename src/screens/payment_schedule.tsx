@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { useAppTheme } from '../controls/app_theme';
 import { BackButton, BarButton } from '../controls/bar_buttons';
 import { ScreenAppBar } from '../controls/screen_app_bar';
@@ -22,25 +23,25 @@ export function PaymentsAppBar({ monthly, onToggleFrequency }: PaymentsAppBarPro
         <div style={{ width: 69, display: 'flex', justifyContent: 'center' }}>
           <BarButton label="Toggle frequency" onClick={onToggleFrequency}>
             <span style={{ position: 'relative', display: 'flex' }}>
-              <CalendarMonthIcon style={{ fontSize: 30 }} />
-              <span
-                data-frequency-label
-                aria-hidden
-                style={{
+              <CalendarTodayIcon style={{ fontSize: 30 }} />
+              {/* Drawn by the style sheet, so the button's name stays its tooltip alone. */}
+              <Box
+                component="span"
+                data-frequency-label={monthly ? '→A' : '→M'}
+                sx={{
                   position: 'absolute',
                   left: 0,
                   right: 0,
-                  bottom: 1,
+                  bottom: '4px',
                   textAlign: 'center',
                   fontFamily: 'Montserrat',
                   fontWeight: 700,
                   fontSize: 9,
                   lineHeight: '14px',
                   color: '#FFFFFF',
+                  '&::after': { content: 'attr(data-frequency-label)' },
                 }}
-              >
-                {monthly ? '→A' : '→M'}
-              </span>
+              />
             </span>
           </BarButton>
         </div>
