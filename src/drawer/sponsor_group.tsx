@@ -6,19 +6,24 @@ import { openScreen } from '../controls/navigation';
 import { useAmstradModel } from '../controls/use_amstrad';
 import { RouteName } from '../route_names';
 import { DrawerGroup } from './drawer_group';
+import { deepenedFor, over } from './readable_colour';
 
 export const sponsorBannerSrc = 'assets/sponsor_5x2.png';
 
 /** The sponsor's offer for users in the United Kingdom; starts collapsed at every opening. */
 export function DrawerGroupSponsor({ onClose }: { onClose: () => void }) {
   const a = useAmstradModel();
-  const { colours, text, withOpacity } = useAppTheme();
+  const { colours, text } = useAppTheme();
   const [expanded, setExpanded] = useState(false);
+  // The principal colour, deepened where it would not read: the title on the
+  // menu's ground, the button's white label (large text) on the button.
+  const tint = deepenedFor(colours.principalColor, colours.backgroundColor, 4.5);
+  const button = deepenedFor(over(colours.principalColor, 0.8, colours.backgroundColor), '#FFFFFF', 3);
   return (
     <DrawerGroup
       icon={<PersonIcon />}
       title="Take the next step"
-      colour={colours.principalColor}
+      colour={tint}
       expanded={expanded}
       onToggle={() => {
         if (!expanded) a.t.captureAnalytics('e_sponsor', 'sponsor_uk_expand');
@@ -57,8 +62,8 @@ export function DrawerGroupSponsor({ onClose }: { onClose: () => void }) {
             textTransform: 'none',
             borderRadius: 999,
             padding: '6px 28px',
-            backgroundColor: withOpacity('principalColor', 0.8),
-            '&:hover': { backgroundColor: colours.principalColor },
+            backgroundColor: button,
+            '&:hover': { backgroundColor: deepenedFor(button, '#FFFFFF', 4.5) },
           }}
         >
           Find out more
