@@ -6,7 +6,7 @@ import { openScreen } from '../controls/navigation';
 import { useAmstradModel } from '../controls/use_amstrad';
 import { RouteName } from '../route_names';
 import { DrawerGroup } from './drawer_group';
-import { deepenedFor, over } from './readable_colour';
+import { deepenedFor, over } from '../controls/readable_colour';
 
 export const sponsorBannerSrc = 'assets/sponsor_5x2.png';
 

@@ -5,6 +5,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { useAppTheme } from '../controls/app_theme';
+import { deepenedFor } from '../controls/readable_colour';
 
 export const appLogoSrc = 'assets/logo_1x1.png';
 
@@ -33,6 +34,8 @@ export function SavedMortgageCard({ texts, compact, onLoad, onRename, onDelete }
   const { colours, text, withOpacity } = useAppTheme();
   const { name } = texts;
   const icon = { color: colours.activeTextColor };
+  // The inactive text colour, deepened where it would not read on the card.
+  const muted = { color: deepenedFor(colours.inactiveTextColor, colours.cardColor, 4.5) };
   const logo = compact ? 30 : 50;
   const body: ReactNode = (
     <>
@@ -42,10 +45,10 @@ export function SavedMortgageCard({ texts, compact, onLoad, onRename, onDelete }
         style={{ width: logo, height: logo, borderRadius: compact ? 6 : 10, flex: 'none' }}
       />
       <div style={{ minWidth: 0, flex: '1 1 auto', marginLeft: 14, textAlign: 'left' }}>
-        <div style={{ ...text.inactive(18), ...ellipsis }}>{name}</div>
+        <div style={{ ...text.inactive(18), ...muted, ...ellipsis }}>{name}</div>
         {!compact &&
           texts.lines.map((line, i) => (
-            <div key={i} style={{ ...text.inactive(14), ...ellipsis, lineHeight: '20px' }}>
+            <div key={i} style={{ ...text.inactive(14), ...muted, ...ellipsis, lineHeight: '20px' }}>
               {`  • ${line}`}
             </div>
           ))}
@@ -59,7 +62,8 @@ export function SavedMortgageCard({ texts, compact, onLoad, onRename, onDelete }
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'flex-start',
-    paddingLeft: 14,
+    // A text, not a number: in a style prop a number is a count of theme spacings.
+    paddingLeft: '14px',
     cursor: 'pointer',
   };
   return (

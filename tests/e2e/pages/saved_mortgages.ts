@@ -55,6 +55,11 @@ export class SavedMortgagesScreen {
     await this.renameDialog.getByRole('button', { name: 'Save', exact: true }).click();
   }
 
+  async cancelRename(): Promise<void> {
+    await this.renameDialog.getByRole('button', { name: 'Cancel' }).click();
+    await this.renameDialog.waitFor({ state: 'detached' });
+  }
+
   /** The saved list as the store holds it, read from the page's storage. */
   async storedRecords(): Promise<string[]> {
     return this.page.evaluate(() => {

@@ -1,6 +1,6 @@
-// The sponsor group is drawn in the principal colour, which in some themes is
-// too light to read on the menu's ground (the UK green on white is 1.6 : 1).
-// These keep its hue and deepen it just enough to reach a contrast ratio.
+// Some palette roles are too light to read as text on the grounds they are
+// given (the UK green on white is 1.6 : 1, the inactive grey on a card 3.3 : 1).
+// These keep a colour's hue and deepen it just enough to reach a contrast ratio.
 
 type Rgb = [number, number, number];
 
