@@ -59,10 +59,12 @@ function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDia
       title={title}
       actions={
         <>
-          <Button type="submit" form={formId} disabled={saving}>
+          <Button type="submit" form={formId} disabled={saving} sx={{ textTransform: 'none' }}>
             Save
           </Button>
-          <Button onClick={onClose}>Cancel</Button>
+          <Button onClick={onClose} sx={{ textTransform: 'none' }}>
+            Cancel
+          </Button>
         </>
       }
     >

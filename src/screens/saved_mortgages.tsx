@@ -116,6 +116,8 @@ export function SavedMortgages() {
           );
         })}
       </ul>
+      {/* Room to scroll the last card clear of the snackbar. */}
+      {notice !== null && <div style={{ height: 72, flex: 'none' }} />}
       <LoanNameDialog
         open={renaming !== null}
         onClose={() => setRenaming(null)}
@@ -136,6 +138,7 @@ export function SavedMortgages() {
             <Button
               color="secondary"
               size="small"
+              sx={{ textTransform: 'none', fontWeight: 700 }}
               onClick={() => {
                 const { record, at } = notice.undo!;
                 void undo(record, at);
