@@ -75,6 +75,8 @@ describe.each([
     expect(await seriousAxeFaults(main.page)).toEqual([]);
 
     await saved.viewButton.click();
+    // Off the bar, so the button's tooltip covers no card.
+    await main.page.mouse.move(200, 700);
     expect(await saved.lines(0)).toEqual([]);
     expect(await saved.button('Rename', 'Flat in Leeds').count()).toBe(0);
     expect(await saved.button('Load', 'Flat in Leeds', 1).isVisible()).toBe(true);
