@@ -35,8 +35,6 @@ export default defineConfig(({ mode }) => ({
     inlineStylesheet(),
     VitePWA({
       registerType: 'autoUpdate',
-      // The worker's registration waits for the page to be parsed, not the other way round.
-      injectRegister: 'script-defer',
       includeAssets: ['icons/icon.svg', 'icons/icon_180.png'],
       manifest: {
         name: 'Quillmont mortgage calculator',
