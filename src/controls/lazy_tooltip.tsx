@@ -2,7 +2,7 @@ import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
 
 // Tooltip brings MUI's Popper: it loads apart from the first screen, once the
 // screen is idle, and until then the element shows without its tooltip.
-const loadTooltip = () => import('@mui/material/Tooltip');
+const loadTooltip = () => import('./lazy_tooltip_module');
 const Tooltip = lazy(loadTooltip);
 
 function whenIdle(run: () => void): () => void {
