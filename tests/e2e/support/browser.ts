@@ -46,11 +46,18 @@ export const phonePortrait: Viewport = { width: 390, height: 844 };
 export const phoneLandscape: Viewport = { width: 844, height: 390 };
 export const tabletPortrait: Viewport = { width: 820, height: 1180 };
 
-/** A fresh context per scenario: its own storage, so every run starts from the defaults. */
+/** The stored "skipOnboarding" as the app's preference store writes it. */
+const skipOnboardingItem = { key: 'quillmont.skipOnboarding', value: JSON.stringify({ k: 'bool', v: true }) };
+
+/**
+ * A fresh context per scenario: its own storage, so every run starts from the
+ * defaults, except that the welcome pages count as seen unless `firstStart` is set.
+ */
 export async function openApp(
   browser: Browser,
   baseUrl: string,
   viewport: Viewport,
+  options: { firstStart?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
@@ -58,6 +65,11 @@ export async function openApp(
     hasTouch: false,
     locale: 'en-US',
   });
+  if (options.firstStart !== true) {
+    await context.addInitScript(({ key, value }) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, skipOnboardingItem);
+  }
   const page = await context.newPage();
   await page.goto(baseUrl);
   return { context, page };
