@@ -70,10 +70,16 @@ export function MonthPickerDialog({ initialDate, mainColor, onClose }: MonthPick
         onChoose={setSelectedDate}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-        <Button sx={{ color: mainColor }} onClick={() => onClose(undefined)}>
+        <Button
+          sx={{ color: mainColor, textTransform: 'none', fontSize: 15 }}
+          onClick={() => onClose(undefined)}
+        >
           Cancel
         </Button>
-        <Button sx={{ color: mainColor }} onClick={() => onClose(selectedDate)}>
+        <Button
+          sx={{ color: mainColor, textTransform: 'none', fontSize: 15 }}
+          onClick={() => onClose(selectedDate)}
+        >
           Ok
         </Button>
       </div>

@@ -9,11 +9,11 @@ import { WelcomeControls } from './onboarding/welcome_controls';
 import { WelcomePage } from './onboarding/welcome_page';
 
 /**
- * Embla's move length: at this setting a page change takes about 350 ms,
- * fast at first and slow at the end. Its edges pull a swipe past the first or
- * last page back.
+ * Embla's move length, in its own units: at 18 a page change is fast at first,
+ * slow at the end and as good as done (98 %) after 350 ms, measured in Chromium.
+ * Its edges pull a swipe past the first or last page back.
  */
-export const welcomeMoveDuration = 22;
+export const welcomeMoveDuration = 18;
 
 /** Three pages introducing the app, shown until the user finishes or skips them once. */
 export function OnBoardingPage() {

@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MainScreen } from './pages/main_screen';
 import { SettingsScreen } from './pages/settings_screen';
 import { WelcomeScreen } from './pages/welcome_screen';
+import { seriousFaults } from './support/axe';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { storedPreference, timesCounted } from './support/counters';
 import { pageSession } from './support/page_session';
@@ -14,13 +14,6 @@ const devices = [
   ['phone', phonePortrait],
   ['tablet', tabletPortrait],
 ] as const;
-
-export async function seriousFaults(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page: page as never }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function openSettings(page: Page): Promise<SettingsScreen> {
   return new SettingsScreen(page).ready();

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MainScreen } from './pages/main_screen';
 import { WelcomeScreen } from './pages/welcome_screen';
+import { seriousFaults } from './support/axe';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { storedPreference, timesCounted } from './support/counters';
 import { pageSession } from './support/page_session';
@@ -15,13 +15,6 @@ const devices = [
 ] as const;
 
 const titles = ['Welcome to Quillmont', 'Basic Mode / Expert Mode', "And there's more..."];
-
-async function seriousFaults(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page: page as never }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 describe.each(devices)('the welcome pages on a %s', (device, viewport) => {
   it('open at a first start; "Skip" leads to the main screen, and so does every later start', async () => {

@@ -47,6 +47,7 @@ export const MonthGrid = memo(function MonthGrid({
                 height: 44,
                 padding: '2px',
                 borderRadius: '50%',
+                fontFamily: 'inherit',
                 fontSize: 14,
                 fontWeight: 500,
                 backgroundColor: look === 'chosen' ? mainColor : 'transparent',
