@@ -52,7 +52,8 @@ describe('choosing a month', () => {
   it('"Ok" untouched keeps the start month; "Cancel" and a tap outside return nothing', async () => {
     const page = await open(phonePortrait, { hash: '#/settings_screen' });
     const title = `Change loan start (${thisMonth}-${thisYear})`;
-    let { settings, picker } = await openPicker(page);
+    const { settings } = await openPicker(page);
+    let picker = new MonthPicker(page);
     await picker.ok();
     expect(await settings.loanDateEntry.innerText()).toBe(title);
 

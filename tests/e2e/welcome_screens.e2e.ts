@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MainScreen } from './pages/main_screen';
 import { WelcomeScreen } from './pages/welcome_screen';
