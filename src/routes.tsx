@@ -25,10 +25,15 @@ const SettingsScreen = lazyScreen(
   () => import('./screens/settings_screen'),
   (m) => m.SettingsScreen,
 );
+const CompareMortgages = lazyScreen(
+  () => import('./screens/compare_mortgages'),
+  (m) => m.CompareMortgages,
+);
 
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
   { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
   { name: RouteName.onboardingPage, element: <OnBoardingPage /> },
   { name: RouteName.settingsScreen, element: <SettingsScreen /> },
+  { name: RouteName.compareMortgages, element: <CompareMortgages /> },
 ];
