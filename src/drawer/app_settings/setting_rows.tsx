@@ -3,7 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { useAppTheme } from '../../controls/app_theme';
 
-const rowStyle = { display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, width: '100%' } as const;
+// Written in px: in the toolkit's sx a bare number for a gap is a multiple of its spacing unit.
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: '16px',
+  minHeight: 56,
+  width: '100%',
+} as const;
 
 function EntryIcon({ children }: { children: ReactNode }) {
   const { colours } = useAppTheme();

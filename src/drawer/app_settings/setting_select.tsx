@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import { useAppTheme } from '../../controls/app_theme';
 
 /** The drop-downs' underline: deep purple, 2 high. */
 export const selectUnderline = '#7C4DFF';
@@ -32,6 +33,7 @@ function DownArrow({ className }: { className?: string }) {
  * its own tap instead.
  */
 export function SettingSelect({ labelId, value, choices, onChoose }: SettingSelectProps) {
+  const { colours } = useAppTheme();
   return (
     <Select
       variant="standard"
@@ -44,6 +46,7 @@ export function SettingSelect({ labelId, value, choices, onChoose }: SettingSele
         '&:before, &:hover:not(.Mui-disabled):before': { borderBottom: `2px solid ${selectUnderline}` },
         '&:after': { borderBottom: `2px solid ${selectUnderline}` },
         '& .MuiSelect-select': { display: 'flex', alignItems: 'center' },
+        '& .MuiSelect-icon': { color: colours.activeTextColor },
       }}
     >
       {choices.map((choice) => (
