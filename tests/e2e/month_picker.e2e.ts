@@ -60,6 +60,8 @@ describe('choosing a month', () => {
     ({ picker } = await openPicker(page));
     await picker.month(`Jan ${thisYear}`).click();
     expect(await picker.chosen()).toBe(`Jan ${thisYear}`);
+    // The chosen month filled, today's month in the main colour.
+    await page.screenshot({ path: 'tests/e2e/screenshots/month_picker_chosen_phone.png' });
     await picker.cancel();
     expect(await settings.loanDateEntry.innerText()).toBe(title);
 
@@ -76,7 +78,7 @@ describe('choosing a month', () => {
     await picker.step('Next year', thisYear + 1);
     expect(await picker.shownYear()).toBe(thisYear + 1);
     expect(await picker.chosen()).toBe(`${thisMonth} ${thisYear}`);
-    expect(await picker.yearsInDom()).not.toContain(thisYear - 1);
+    await expect.poll(() => picker.yearsInDom()).not.toContain(thisYear - 1);
     await picker.step('Previous year', thisYear);
     await picker.step('Previous year', thisYear - 1);
     expect(await picker.shownYear()).toBe(thisYear - 1);

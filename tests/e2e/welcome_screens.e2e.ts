@@ -79,14 +79,17 @@ describe.each(devices)('the welcome pages on a %s', (device, viewport) => {
 });
 
 describe('first-run routing', () => {
-  it.each(['settings_screen'])('keeps a deep link to "%s" at a first start', async (route) => {
-    const page = await open(phonePortrait, { firstStart: true, hash: `#/${route}` });
-    await page.waitForFunction(() => document.querySelector('#root')?.childElementCount);
-    // Give the start-up its chance to move elsewhere before looking.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    expect(page.url()).toMatch(new RegExp(`#/${route}$`));
-    expect(await page.getByRole('main', { name: 'Welcome' }).count()).toBe(0);
-  });
+  it.each(['settings_screen', 'compare_mortgages'])(
+    'keeps a deep link to "%s" at a first start',
+    async (route) => {
+      const page = await open(phonePortrait, { firstStart: true, hash: `#/${route}` });
+      await page.waitForFunction(() => document.querySelector('#root')?.childElementCount);
+      // Give the start-up its chance to move elsewhere before looking.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(page.url()).toMatch(new RegExp(`#/${route}$`));
+      expect(await page.getByRole('main', { name: 'Welcome' }).count()).toBe(0);
+    },
+  );
 
   it('swipes bounce back at both ends', async () => {
     const page = await open(phonePortrait, { firstStart: true });

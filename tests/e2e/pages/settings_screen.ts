@@ -74,6 +74,11 @@ export class MonthPicker {
 
   async ready(): Promise<this> {
     await this.dialog.getByRole('button', { name: 'Ok', exact: true }).waitFor();
+    // Until its fade-in ends the dialog lets the screen below show through.
+    await this.page.waitForFunction(() => {
+      const container = document.querySelector('.MuiDialog-container');
+      return container !== null && getComputedStyle(container).opacity === '1';
+    });
     return this;
   }
 
