@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MainScreen } from './pages/main_screen';
 import { WelcomeScreen } from './pages/welcome_screen';
 import { seriousFaults } from './support/axe';
-import { phonePortrait, tabletPortrait } from './support/browser';
+import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { storedPreference, timesCounted } from './support/counters';
 import { pageSession } from './support/page_session';
 
@@ -91,22 +91,47 @@ describe('first-run routing', () => {
     },
   );
 
+  it('on a phone on its side sets the texts beside the picture, clear of the control bar', async () => {
+    const page = await open(phoneLandscape, { firstStart: true });
+    const welcome = await new WelcomeScreen(page).ready();
+    await welcome.dot(2).click();
+    await welcome.settleOn(2);
+    const body = await page.locator('[aria-roledescription="slide"] p').nth(1).boundingBox();
+    const picture = await page.locator('img').nth(1).boundingBox();
+    const bar = await welcome.button('Skip').locator('xpath=../..').boundingBox();
+    if (body === null || picture === null || bar === null) throw new Error('the page is not on screen');
+    expect(body.y + body.height).toBeLessThanOrEqual(bar.y);
+    expect(picture.x + picture.width).toBeLessThanOrEqual(body.x);
+    await welcome.screenshot('welcome_2_phone_landscape');
+  });
+
   it('swipes bounce back at both ends', async () => {
     const page = await open(phonePortrait, { firstStart: true });
     const welcome = await new WelcomeScreen(page).ready();
-    const swipe = async (dx: number) => {
+    const slideLeft = (n: number) =>
+      page.evaluate(
+        (i) => document.querySelectorAll('[aria-roledescription="slide"]')[i]!.getBoundingClientRect().left,
+        n - 1,
+      );
+    /** Drags across the pager; gives how far the page on show was pulled before the release. */
+    const swipe = async (dx: number, shown: number) => {
+      const before = await slideLeft(shown);
       await page.mouse.move(195, 400);
       await page.mouse.down();
       await page.mouse.move(195 + dx, 400, { steps: 8 });
+      const pulled = (await slideLeft(shown)) - before;
       await page.mouse.up();
+      return pulled;
     };
-    await swipe(150);
+    // Past either end the page follows the finger a little, then springs back.
+    expect(await swipe(150, 1)).toBeGreaterThan(0);
     await welcome.settleOn(1);
-    await swipe(-150);
+    // Past half the page, so the move holds however slowly the gesture runs.
+    await swipe(-260, 1);
     await welcome.settleOn(2);
     await welcome.dot(3).click();
     await welcome.settleOn(3);
-    await swipe(-150);
+    expect(await swipe(-150, 3)).toBeLessThan(0);
     await welcome.settleOn(3);
   });
 });

@@ -1,9 +1,15 @@
 import { useAppTheme } from '../../controls/app_theme';
+import { useSizingInformation } from '../../controls/use_sizing';
 import type { WelcomePage as Page } from './onboarding_pages';
 
-/** A picture above a title and a body; the two areas share the page 7 : 4. */
+/**
+ * A picture above a title and a body; the two areas share the page 7 : 4.
+ * On a screen wider than tall that would leave no room for the text, so the
+ * picture stands beside it instead.
+ */
 export function WelcomePage({ page, index, count }: { page: Page; index: number; count: number }) {
   const { text } = useAppTheme();
+  const beside = useSizingInformation().orientation === 'landscape';
   return (
     <div
       role="group"
@@ -14,18 +20,20 @@ export function WelcomePage({ page, index, count }: { page: Page; index: number;
         minWidth: 0,
         height: '100%',
         display: 'flex',
-        flexDirection: 'column',
-        padding: '0 16px',
+        flexDirection: beside ? 'row' : 'column',
+        alignItems: beside ? 'center' : undefined,
+        padding: beside ? '80px 16px 0' : '0 16px',
         boxSizing: 'border-box',
       }}
     >
       <div
         style={{
-          flex: '7 1 0',
+          flex: beside ? '1 1 0' : '7 1 0',
           minHeight: 0,
-          paddingTop: 80,
+          height: beside ? '100%' : undefined,
+          paddingTop: beside ? 0 : 80,
           display: 'flex',
-          alignItems: 'flex-end',
+          alignItems: beside ? 'center' : 'flex-end',
           justifyContent: 'center',
         }}
       >
@@ -38,8 +46,9 @@ export function WelcomePage({ page, index, count }: { page: Page; index: number;
       </div>
       <div
         style={{
-          flex: '4 1 0',
+          flex: beside ? '1 1 0' : '4 1 0',
           minHeight: 0,
+          maxHeight: '100%',
           overflowY: 'auto',
           textAlign: 'center',
           maxWidth: 600,
