@@ -50,6 +50,16 @@ export const tabletPortrait: Viewport = { width: 820, height: 1180 };
 const skipOnboardingItem = { key: 'quillmont.skipOnboarding', value: JSON.stringify({ k: 'bool', v: true }) };
 
 /**
+ * The welcome pages count as seen in this context, so the app starts on the
+ * main screen: for scenarios about other screens. A stored value is left alone.
+ */
+export async function markWelcomeSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript(({ key, value }) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }, skipOnboardingItem);
+}
+
+/**
  * A fresh context per scenario: its own storage, so every run starts from the
  * defaults, except that the welcome pages count as seen unless `firstStart` is set.
  */
@@ -65,11 +75,7 @@ export async function openApp(
     hasTouch: false,
     locale: 'en-US',
   });
-  if (options.firstStart !== true) {
-    await context.addInitScript(({ key, value }) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, skipOnboardingItem);
-  }
+  if (options.firstStart !== true) await markWelcomeSeen(context);
   const page = await context.newPage();
   await page.goto(baseUrl);
   return { context, page };
