@@ -25,6 +25,14 @@ const SettingsScreen = lazyScreen(
   () => import('./screens/settings_screen'),
   (m) => m.SettingsScreen,
 );
+const PaymentSchedule = lazyScreen(
+  () => import('./screens/payment_schedule'),
+  (m) => m.PaymentSchedule,
+);
+const SavedMortgages = lazyScreen(
+  () => import('./screens/saved_mortgages'),
+  (m) => m.SavedMortgages,
+);
 const CompareMortgages = lazyScreen(
   () => import('./screens/compare_mortgages'),
   (m) => m.CompareMortgages,
@@ -35,5 +43,7 @@ export const routes: AppRoute[] = [
   { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
   { name: RouteName.onboardingPage, element: <OnBoardingPage /> },
   { name: RouteName.settingsScreen, element: <SettingsScreen /> },
+  { name: RouteName.paymentSchedule, element: <PaymentSchedule /> },
+  { name: RouteName.savedMortgages, element: <SavedMortgages /> },
   { name: RouteName.compareMortgages, element: <CompareMortgages /> },
 ];

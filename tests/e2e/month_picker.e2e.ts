@@ -5,7 +5,7 @@ import { MonthPicker, SettingsScreen } from './pages/settings_screen';
 import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { timesCounted } from './support/counters';
 import { pageSession } from './support/page_session';
-import { seriousFaults } from './support/axe';
+import { seriousAxeFaults } from './support/axe';
 
 const { open } = pageSession();
 
@@ -43,7 +43,7 @@ describe.each([
     expect(years).toContain(thisYear);
     expect(years.length).toBeLessThanOrEqual(4);
     expect(await picker.month(`${thisMonth} ${thisYear}`).getAttribute('aria-pressed')).toBe('true');
-    expect(await seriousFaults(page)).toEqual([]);
+    expect(await seriousAxeFaults(page)).toEqual([]);
     await page.screenshot({ path: `tests/e2e/screenshots/month_picker_${device}.png` });
   });
 });
@@ -119,7 +119,7 @@ describe('choosing a month', () => {
     if (header === null || pager === null) throw new Error('the picker is not on screen');
     expect(header.x + header.width).toBeLessThanOrEqual(pager.x + 0.5);
     expect(header.y).toBeLessThanOrEqual(pager.y + 0.5);
-    expect(await seriousFaults(page)).toEqual([]);
+    expect(await seriousAxeFaults(page)).toEqual([]);
     await page.screenshot({ path: 'tests/e2e/screenshots/month_picker_phone_landscape.png' });
   });
 });

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MainScreen } from './pages/main_screen';
+import { SideMenu } from './pages/side_menu';
 import { SettingsScreen } from './pages/settings_screen';
 import { WelcomeScreen } from './pages/welcome_screen';
-import { seriousFaults } from './support/axe';
+import { seriousAxeFaults } from './support/axe';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { storedPreference, timesCounted } from './support/counters';
 import { pageSession } from './support/page_session';
@@ -26,7 +27,7 @@ describe.each(devices)('the settings screen on a %s', (device, viewport) => {
     expect(await settings.sectionToggle('Mortgage options').getAttribute('aria-expanded')).toBe('true');
     expect(await settings.sectionToggle('Slider settings').getAttribute('aria-expanded')).toBe('true');
     expect(await settings.sectionToggle('Misc').getAttribute('aria-expanded')).toBe('false');
-    expect(await seriousFaults(page)).toEqual([]);
+    expect(await seriousAxeFaults(page)).toEqual([]);
     await settings.screenshot(`settings_${device}`);
 
     const month = new Date().toLocaleString('en-US', { month: 'short' });
@@ -41,7 +42,7 @@ describe.each(devices)('the settings screen on a %s', (device, viewport) => {
     await page.getByRole('button', { name: 'Show welcome screen', exact: true }).waitFor();
     expect(await settings.combobox('Select currency').innerText()).toBe('£');
     expect(await settings.combobox('Theme').getByRole('img').getAttribute('aria-label')).toBe('Theme 0');
-    expect(await seriousFaults(page)).toEqual([]);
+    expect(await seriousAxeFaults(page)).toEqual([]);
     await settings.screenshot(`settings_misc_${device}`);
 
     await settings.combobox('Theme').click();
@@ -60,6 +61,21 @@ describe.each(devices)('the settings screen on a %s', (device, viewport) => {
     const again = await openSettings(page);
     expect(await again.sectionToggle('Mortgage options').getAttribute('aria-expanded')).toBe('true');
     expect(await again.sectionToggle('Misc').getAttribute('aria-expanded')).toBe('false');
+  });
+});
+
+describe('the way in', () => {
+  it('the menu item "Settings" opens the screen, and Back returns to the main screen', async () => {
+    const page = await open(phonePortrait);
+    const main = await new MainScreen(page).ready();
+    const menu = await SideMenu.open(main);
+    await menu.item('Settings').click();
+    const settings = await openSettings(page);
+    expect(page.url()).toMatch(/#\/settings_screen$/);
+    await settings.back();
+    await new MainScreen(page).ready();
+    expect(page.url()).toMatch(/#\/affordability_page$/);
+    expect(await page.getByRole('region', { name: 'Misc', exact: true }).count()).toBe(0);
   });
 });
 

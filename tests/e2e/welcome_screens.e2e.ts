@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MainScreen } from './pages/main_screen';
 import { WelcomeScreen } from './pages/welcome_screen';
-import { seriousFaults } from './support/axe';
+import { seriousAxeFaults } from './support/axe';
 import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { storedPreference, timesCounted } from './support/counters';
 import { pageSession } from './support/page_session';
@@ -62,7 +62,7 @@ describe.each(devices)('the welcome pages on a %s', (device, viewport) => {
       if (i > 0) await welcome.dot(i + 1).click();
       await welcome.settleOn(i + 1);
       await expect.poll(() => welcome.pageTitle(title).isVisible()).toBe(true);
-      expect(await seriousFaults(page)).toEqual([]);
+      expect(await seriousAxeFaults(page)).toEqual([]);
       await welcome.screenshot(`welcome_${i + 1}_${device}`);
     }
     const body = await page.locator('[aria-roledescription="slide"] p').first().innerText();
@@ -79,7 +79,7 @@ describe.each(devices)('the welcome pages on a %s', (device, viewport) => {
 });
 
 describe('first-run routing', () => {
-  it.each(['settings_screen', 'compare_mortgages'])(
+  it.each(['payment_Schedule', 'settings_screen', 'saved_Mortgages'])(
     'keeps a deep link to "%s" at a first start',
     async (route) => {
       const page = await open(phonePortrait, { firstStart: true, hash: `#/${route}` });

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-/** The serious and critical faults axe finds on the page as it is now. */
-export async function seriousFaults(page: Page): Promise<string[]> {
+/** The serious and critical faults axe finds on the page as it stands, one line each. */
+export async function seriousAxeFaults(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page: page as never }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

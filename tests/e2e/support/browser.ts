@@ -67,6 +67,8 @@ export async function openApp(
   browser: Browser,
   baseUrl: string,
   viewport: Viewport,
+  /** Runs before the first load: routes and scripts that must be there from the start. */
+  prepare?: (context: BrowserContext) => Promise<void>,
   options: { firstStart?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -76,6 +78,7 @@ export async function openApp(
     locale: 'en-US',
   });
   if (options.firstStart !== true) await markWelcomeSeen(context);
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(baseUrl);
   return { context, page };

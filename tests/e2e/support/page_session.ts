@@ -29,7 +29,7 @@ export function pageSession(): { open: (viewport: Viewport, options?: OpenOption
   return {
     async open(viewport: Viewport, options: OpenOptions = {}): Promise<Page> {
       const base = inject('baseUrl');
-      const app = await openApp(browser, base + (options.hash ?? ''), viewport, {
+      const app = await openApp(browser, base + (options.hash ?? ''), viewport, undefined, {
         firstStart: options.firstStart,
       });
       context = app.context;
