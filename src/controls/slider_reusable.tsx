@@ -6,6 +6,7 @@ import { useAppTheme } from './app_theme';
 import { LazyTooltip } from './lazy_tooltip';
 import { RoundIconButton } from './round_icon_button';
 import { sliderTrackSx } from './slider_track';
+import { TypedValueSlot, type TypedValue } from './typed_value_field';
 
 export interface ReusableSliderProps {
   min: number;
@@ -23,10 +24,17 @@ export interface ReusableSliderProps {
   isEnabled: boolean;
   isVisible: boolean;
   hasTooltip: boolean;
+  /** Lets the value text open a field for an exact value; a row without it only slides. */
+  typed?: TypedValue;
 }
 
-type Callbacks = Pick<ReusableSliderProps, 'onPlus' | 'onMinus' | 'onChanged'>;
-type ShownProps = Omit<ReusableSliderProps, keyof Callbacks> & { calls: Callbacks };
+type Callbacks = Pick<ReusableSliderProps, 'onPlus' | 'onMinus' | 'onChanged'> & {
+  typed: () => TypedValue | undefined;
+};
+type ShownProps = Omit<ReusableSliderProps, 'onPlus' | 'onMinus' | 'onChanged' | 'typed'> & {
+  calls: Callbacks;
+  typable: boolean;
+};
 
 const minusIcon = <RemoveIcon fontSize="small" />;
 const plusIcon = <AddIcon fontSize="small" />;
@@ -70,7 +78,22 @@ function ReusableSliderRow(props: ShownProps) {
               caption
             )}
           </div>
-          <span style={styles.value}>{isEnabled ? valueText : ''}</span>
+          {isEnabled ? (
+            <TypedValueSlot
+              min={min}
+              max={max}
+              divisions={divisions}
+              value={value}
+              labelText={labelText}
+              valueText={valueText}
+              getTyped={calls.typed}
+              typable={props.typable}
+              onChanged={calls.onChanged}
+              style={styles.value}
+            />
+          ) : (
+            <span style={styles.value} />
+          )}
         </div>
         <div style={trackBox}>
           <Slider
@@ -143,20 +166,23 @@ const MemoRow = memo(ReusableSliderRow, sameShownProps);
  * drawn again never runs a stale callback.
  */
 export function ReusableSlider(props: ReusableSliderProps) {
-  const { onPlus, onMinus, onChanged, ...shown } = props;
-  const latest = useRef<Callbacks>({ onPlus, onMinus, onChanged });
+  const { onPlus, onMinus, onChanged, typed, ...shown } = props;
+  // The typed description is made afresh with every row, like the callbacks, so it is kept out of
+  // the comparison the same way: the field reads the latest one when it opens and applies.
+  const latest = useRef({ onPlus, onMinus, onChanged, typed });
   useLayoutEffect(() => {
-    latest.current = { onPlus, onMinus, onChanged };
+    latest.current = { onPlus, onMinus, onChanged, typed };
   });
   const calls = useMemo<Callbacks>(
     () => ({
       onPlus: () => latest.current.onPlus(),
       onMinus: () => latest.current.onMinus(),
       onChanged: (value) => latest.current.onChanged(value),
+      typed: () => latest.current.typed,
     }),
     [],
   );
-  return <MemoRow {...shown} calls={calls} />;
+  return <MemoRow {...shown} calls={calls} typable={typed !== undefined} />;
 }
 
 const captionLayout: CSSProperties = {

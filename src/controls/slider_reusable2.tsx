@@ -4,10 +4,11 @@ import { useAppTheme } from './app_theme';
 import { ScaleToFit } from './scale_to_fit';
 import type { ReusableSliderProps } from './slider_reusable';
 import { sliderTrackSx } from './slider_track';
+import { TypedValueSlot } from './typed_value_field';
 
 export type ReusableSlider2Props = Pick<
   ReusableSliderProps,
-  'min' | 'max' | 'divisions' | 'value' | 'labelText' | 'valueText' | 'onChanged'
+  'min' | 'max' | 'divisions' | 'value' | 'labelText' | 'valueText' | 'onChanged' | 'typed'
 >;
 
 /** The plain labelled slider: no buttons, no bubble, always enabled. */
@@ -19,6 +20,7 @@ export function ReusableSlider2({
   labelText,
   valueText,
   onChanged,
+  typed,
 }: ReusableSlider2Props) {
   const theme = useAppTheme();
   const styles = useMemo(
@@ -37,7 +39,18 @@ export function ReusableSlider2({
           <ScaleToFit style={captionBox}>
             <span style={styles.caption}>{labelText}</span>
           </ScaleToFit>
-          <span style={styles.value}>{valueText}</span>
+          <TypedValueSlot
+            min={min}
+            max={max}
+            divisions={divisions}
+            value={value}
+            labelText={labelText}
+            valueText={valueText}
+            getTyped={() => typed}
+            typable={typed !== undefined}
+            onChanged={onChanged}
+            style={styles.value}
+          />
         </div>
         <div style={trackBox}>
           <Slider

@@ -2,6 +2,7 @@ import { roundHalfAwayFromZero } from '../engine/format';
 import type { Mortgage } from '../engine/mortgage';
 import type { Settings } from '../engine/settings';
 import type { LoanSliderRow } from './loan_slider_row';
+import { typedPercent } from './typed_units';
 
 interface ExpenseKind {
   /** Ends in two spaces, then the yearly cost follows. */
@@ -37,6 +38,7 @@ export function expenseRow(kind: ExpenseKind, m: Mortgage, s: Settings): LoanSli
     labelText: `${kind.caption}${s.fCurr0().format(((m.housePrice / 100) * p) / 10000)}`,
     valueText: s.fPercentage2().format(p / 10000),
     indicatorText: null,
+    typed: typedPercent(s, 100),
     onChanged: (v) => kind.setPercentage(m, roundHalfAwayFromZero(v)),
     onPlus: () => {
       if (kind.percentage(m) < 250) kind.setPercentage(m, kind.percentage(m) + 1);

@@ -2,6 +2,7 @@ import { roundHalfAwayFromZero } from '../engine/format';
 import type { Mortgage } from '../engine/mortgage';
 import type { Settings } from '../engine/settings';
 import { monthText, termMonths, type LoanSliderRow } from './loan_slider_row';
+import { typedMonths, typedPounds } from './typed_units';
 
 /** The single, annual and monthly overpayments differ only in these figures. */
 interface OverpaymentKind {
@@ -77,6 +78,7 @@ export function overpaymentAmountRow(kind: OverpaymentKind, m: Mortgage, s: Sett
     labelText: kind.amountCaption,
     valueText: s.fCurr0().format(amount / 100),
     indicatorText: null,
+    typed: typedPounds(s, 100),
     onChanged: (v) => kind.setAmount(m, roundHalfAwayFromZero(v)),
     onPlus: () => {
       if (kind.amount(m) < kind.max) kind.setAmount(m, kind.amount(m) + kind.step);
@@ -104,6 +106,7 @@ export function overpaymentDateRow(kind: OverpaymentKind, m: Mortgage): LoanSlid
     labelText: kind.dateCaption,
     valueText: monthText(m, timing),
     indicatorText: m.durationAsText(timing),
+    typed: typedMonths,
     onChanged: (v) => kind.setTiming(m, roundHalfAwayFromZero(v)),
     onPlus: () => {
       if (kind.timing(m) < n - 1) kind.setTiming(m, kind.timing(m) + 1);

@@ -4,6 +4,7 @@ import { roundHalfAwayFromZero } from '../engine/format';
 import type { Mortgage } from '../engine/mortgage';
 import type { Settings } from '../engine/settings';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
+import { typedPounds } from './typed_units';
 
 /**
  * The deposit's share of the price: "10%" when it is a whole percent, "12.34%"
@@ -25,6 +26,7 @@ export const depositAmountRow: LoanSliderRowBuilder = (m, s) => ({
   labelText: `Deposit  ${getRoundedDepositPercentage(m, s)}`,
   valueText: s.fCurr0().format(m.deposit / 100),
   indicatorText: null,
+  typed: typedPounds(s, 1),
   onChanged: (v) => {
     if (v * 100 < m.housePrice) m.deposit = roundHalfAwayFromZero(v) * 100;
   },

@@ -3,6 +3,7 @@ import { useAmstrad } from '../controls/use_amstrad';
 import { roundHalfAwayFromZero } from '../engine/format';
 import { loanLimits } from '../engine/loan_inputs';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
+import { typedPercent } from './typed_units';
 
 /** The caption names the deposit as money, the value text as a whole percent. */
 export const depositPercentageRow: LoanSliderRowBuilder = (m, s) => ({
@@ -13,6 +14,7 @@ export const depositPercentageRow: LoanSliderRowBuilder = (m, s) => ({
   labelText: `Deposit  ${s.fCurr0().format(((m.housePrice / 100) * m.deposit) / 100)}`,
   valueText: s.fPercentage0().format(m.deposit / 100),
   indicatorText: null,
+  typed: typedPercent(s, 1),
   onChanged: (v) => {
     m.deposit = roundHalfAwayFromZero(v);
   },

@@ -3,6 +3,7 @@ import { useAmstrad } from '../controls/use_amstrad';
 import { roundHalfAwayFromZero } from '../engine/format';
 import { loanLimits } from '../engine/loan_inputs';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
+import { typedPounds } from './typed_units';
 
 /** The track runs in whole currency units; the loan keeps pence. */
 const { min, max } = loanLimits.housePrice;
@@ -16,6 +17,7 @@ export const housePriceRow: LoanSliderRowBuilder = (m, s) => ({
   labelText: 'House Price',
   valueText: s.fCurr0().format(m.housePrice / 100),
   indicatorText: null,
+  typed: typedPounds(s, 1),
   onChanged: (v) => {
     m.housePrice = roundHalfAwayFromZero(v) * 100;
   },

@@ -2,6 +2,7 @@ import { ReusableSlider } from '../controls/slider_reusable';
 import { useAmstrad } from '../controls/use_amstrad';
 import { roundHalfAwayFromZero } from '../engine/format';
 import { maxRate, type LoanSliderRowBuilder } from './loan_slider_row';
+import { typedPercent } from './typed_units';
 
 /** Shown only while the loan has a fixed period. */
 export const interestRateFixRow: LoanSliderRowBuilder = (m, s) => {
@@ -15,6 +16,7 @@ export const interestRateFixRow: LoanSliderRowBuilder = (m, s) => {
     labelText: 'Fixed Rate',
     valueText: s.fPercentage2().format(m.rateF / 10000),
     indicatorText: null,
+    typed: typedPercent(s, 100),
     onChanged: (v) => {
       m.rateF = roundHalfAwayFromZero(v);
     },

@@ -2,6 +2,7 @@ import { ReusableSlider } from '../controls/slider_reusable';
 import { useAmstrad } from '../controls/use_amstrad';
 import { roundHalfAwayFromZero } from '../engine/format';
 import { maxRate, type LoanSliderRowBuilder } from './loan_slider_row';
+import { typedPercent } from './typed_units';
 
 /** In basic mode this one rate governs the whole loan, hence its caption there. */
 export const interestRateSvrRow: LoanSliderRowBuilder = (m, s) => {
@@ -14,6 +15,7 @@ export const interestRateSvrRow: LoanSliderRowBuilder = (m, s) => {
     labelText: s.expertMode ? 'Variable Rate' : 'Interest Rate',
     valueText: s.fPercentage2().format(m.rateV / 10000),
     indicatorText: null,
+    typed: typedPercent(s, 100),
     onChanged: (v) => {
       m.rateV = roundHalfAwayFromZero(v);
     },

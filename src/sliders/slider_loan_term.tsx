@@ -3,6 +3,7 @@ import { useAmstrad } from '../controls/use_amstrad';
 import { roundHalfAwayFromZero } from '../engine/format';
 import { loanLimits } from '../engine/loan_inputs';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
+import { typedYears } from './typed_units';
 
 /** The bubble names the year the loan ends. */
 const { min, max } = loanLimits.loanTerm;
@@ -17,6 +18,7 @@ export const loanTermRow: LoanSliderRowBuilder = (m) => {
     labelText: 'Loan Term',
     valueText: `${t} year${t >= 2 ? 's' : ''}`,
     indicatorText: String(m.loanDate.getFullYear() + t),
+    typed: typedYears,
     onChanged: (v) => {
       m.loanTerm = roundHalfAwayFromZero(v);
     },

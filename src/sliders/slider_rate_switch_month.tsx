@@ -2,6 +2,7 @@ import { ReusableSlider } from '../controls/slider_reusable';
 import { useAmstrad } from '../controls/use_amstrad';
 import { roundHalfAwayFromZero } from '../engine/format';
 import { monthText, termMonths, type LoanSliderRowBuilder } from './loan_slider_row';
+import { typedMonths } from './typed_units';
 
 /**
  * The fixed period. A stored period longer than the term is drawn as the whole
@@ -19,6 +20,7 @@ export const rateSwitchMonthRow: LoanSliderRowBuilder = (m) => {
     labelText: `Fixed until ${monthText(m, shown)}`,
     valueText: m.durationAsShortText(shown),
     indicatorText: m.durationAsText(shown),
+    typed: typedMonths,
     onChanged: (v) => {
       if (v > 0) m.rateSwitchMonth = roundHalfAwayFromZero(v);
     },
