@@ -208,6 +208,7 @@ const rowStyle: CSSProperties = {
 };
 const mainColumn: CSSProperties = { flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' };
 const header: CSSProperties = {
+  position: 'relative',
   height: 24,
   display: 'flex',
   alignItems: 'flex-end',

@@ -78,6 +78,7 @@ const leadGap: CSSProperties = { width: 30, flex: 'none' };
 const tailGap: CSSProperties = { width: 42, flex: 'none' };
 const mainColumn: CSSProperties = { flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' };
 const header: CSSProperties = {
+  position: 'relative',
   height: 24,
   display: 'flex',
   alignItems: 'flex-end',

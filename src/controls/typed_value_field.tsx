@@ -130,7 +130,6 @@ function TypedValueField(props: TypedValueFieldProps) {
         ...messageLayout,
         color: colours.activeTextColor,
         backgroundColor: colours.cardColor,
-        borderLeft: `3px solid ${colours.principalColor}`,
       } satisfies CSSProperties,
     }),
     [style, colours, text],
@@ -186,8 +185,10 @@ function TypedValueField(props: TypedValueFieldProps) {
         }}
       />
       {message !== null && (
-        <span id={messageId} role="alert" style={looks.message}>
-          {message}
+        <span style={messageBand}>
+          <span id={messageId} role="alert" style={looks.message}>
+            {message}
+          </span>
         </span>
       )}
     </span>
@@ -201,7 +202,22 @@ const buttonReset: CSSProperties = {
   padding: '6px 0 0 12px',
   cursor: 'pointer',
 };
-const slotLayout: CSSProperties = { position: 'relative', flex: 'none', display: 'block' };
+const slotLayout: CSSProperties = { flex: 'none', display: 'block' };
+/**
+ * Laid over the track under the row's header (the rows' headers are the
+ * positioned box), so a long range message wraps within the row instead of
+ * running off a phone's edge.
+ */
+const messageBand: CSSProperties = {
+  position: 'absolute',
+  top: '100%',
+  left: 14,
+  right: 19,
+  zIndex: 1,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  pointerEvents: 'none',
+};
 const inputLayout: CSSProperties = {
   display: 'block',
   width: 104,
@@ -215,13 +231,10 @@ const inputLayout: CSSProperties = {
   textAlign: 'right',
 };
 const messageLayout: CSSProperties = {
-  position: 'absolute',
-  top: '100%',
-  right: 0,
-  zIndex: 1,
   marginTop: 2,
   padding: '2px 6px',
-  whiteSpace: 'nowrap',
-  lineHeight: '16px',
+  whiteSpace: 'normal',
+  textAlign: 'right',
+  lineHeight: '15px',
   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
 };

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { MainScreen } from './pages/main_screen';
+import { seriousAxeFaults } from './support/axe';
+import { phonePortrait, tabletPortrait } from './support/browser';
+import { mainScreenSession } from './support/session';
+
+const { open } = mainScreenSession();
+
+const valueButton = (main: MainScreen, caption: string) =>
+  main.page.getByRole('button', { name: new RegExp(`^Type ${caption},`) });
+const field = (main: MainScreen, caption: string) =>
+  main.page.getByRole('textbox', { name: new RegExp(`^${caption} in `) });
+
+async function typeValue(main: MainScreen, caption: string, text: string, key: 'Enter' | 'Escape') {
+  await valueButton(main, caption).click();
+  await field(main, caption).fill(text);
+  await field(main, caption).press(key);
+}
+
+describe('typing an exact value beside a slider', () => {
+  it('on a phone: snaps a price and a rate to their tracks, refuses bad text, Escape cancels', async () => {
+    const main = await open(phonePortrait);
+    const paymentBefore = await main.monthlyPayment();
+
+    await valueButton(main, 'House Price').click();
+    const price = field(main, 'House Price');
+    expect(await price.inputValue()).toBe('200000');
+    expect(await price.getAttribute('inputmode')).toBe('decimal');
+    await price.fill('287,400');
+    await price.press('Enter');
+    await expect.poll(() => main.valueText('House Price')).toBe('£287,000');
+    expect(await valueButton(main, 'House Price').innerText()).toBe('£287,000');
+    expect(await main.monthlyPayment()).not.toBe(paymentBefore);
+
+    await typeValue(main, 'Interest Rate', '4.69', 'Enter');
+    await expect.poll(() => main.valueText('Interest Rate')).toBe('4.69%');
+
+    // Bad text: the field stays open and names the range; the loan is untouched.
+    await typeValue(main, 'House Price', 'about 300k', 'Enter');
+    const message = main.page.getByRole('alert').filter({ hasText: 'Enter a number' });
+    await expect.poll(() => message.innerText()).toBe('Enter a number between £30,000 and £2,000,000');
+    expect(await field(main, 'House Price').isVisible()).toBe(true);
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
+    await main.screenshot('typed_value_phone');
+    await field(main, 'House Price').press('Escape');
+    expect(await field(main, 'House Price').count()).toBe(0);
+    expect(await main.valueText('House Price')).toBe('£287,000');
+
+    await typeValue(main, 'Interest Rate', '7', 'Escape');
+    expect(await main.valueText('Interest Rate')).toBe('4.69%');
+  });
+
+  it('is reached from the keyboard: Enter opens the field, Enter applies and gives the focus back', async () => {
+    const main = await open(phonePortrait);
+    await main.slider('Loan Term').focus();
+    await main.page.keyboard.press('Shift+Tab');
+    expect(await valueButton(main, 'Loan Term').evaluate((b) => b === document.activeElement)).toBe(true);
+    await main.page.keyboard.press('Enter');
+    const term = field(main, 'Loan Term');
+    expect(await term.evaluate((f) => f === document.activeElement)).toBe(true);
+    await main.page.keyboard.type('30');
+    await main.page.keyboard.press('Enter');
+    await expect.poll(() => main.valueText('Loan Term')).toBe('30 years');
+    expect(await valueButton(main, 'Loan Term').evaluate((b) => b === document.activeElement)).toBe(true);
+  });
+
+  it('on a tablet the open field and its message fit the row', async () => {
+    const main = await open(tabletPortrait);
+    await typeValue(main, 'Interest Rate', '', 'Enter');
+    await main.page.getByRole('alert').filter({ hasText: 'Enter a number between 0% and 9.99%' }).waitFor();
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
+    await main.screenshot('typed_value_tablet');
+  });
+});
