@@ -15,7 +15,7 @@ function run(label, command, args) {
   return result.status === 0;
 }
 
-function vitest(label, config) {
+function vitest(label, config, extra = []) {
   const out = join(reportDir, `${label}.json`);
   const ok = run(label, 'npx', [
     'vitest',
@@ -25,6 +25,7 @@ function vitest(label, config) {
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${out}`,
+    ...extra,
   ]);
   if (existsSync(out)) {
     const report = JSON.parse(readFileSync(out, 'utf8'));
@@ -47,12 +48,16 @@ check('lint', 'npm', ['run', '--silent', 'lint']);
 vitest('unit', 'vitest.config.ts');
 if (!onlyUnit) vitest('integration', 'vitest.integration.config.ts'); // the Firebase layer, local servers
 
+const timedScenarios = 'tests/e2e/start_up_backend.e2e.ts';
 const hasBrowserTests =
   existsSync('tests/e2e') && readdirSync('tests/e2e').some((f) => f.endsWith('.e2e.ts'));
 if (!onlyUnit && hasBrowserTests) {
   if (run('build', 'npm', ['run', '--silent', 'build'])) {
     check('first load holds no lazy screen', 'node', ['scripts/check_first_load.mjs']);
-    vitest('browser', 'vitest.e2e.config.ts');
+    // Scenarios that time the first screen run alone first: beside a dozen other
+    // browsers their times measure the machine's load, not the app.
+    vitest('browser, timed start-up', 'vitest.e2e.config.ts', [timedScenarios]);
+    vitest('browser', 'vitest.e2e.config.ts', [`--exclude=${timedScenarios}`]);
   } else failed += 1;
 }
 
