@@ -5,11 +5,12 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Amstrad } from '../engine/amstrad';
 import { steppedMoneyScale } from '../engine/xc_engine/money_scale';
+import { SliderRateSwitchMonth } from '../sliders/slider_rate_switch_month';
 import { typedScale } from '../sliders/typed_units';
 import { SliderList } from './slider_list';
 import { ReusableSlider } from './slider_reusable';
 import { ReusableSlider2 } from './slider_reusable2';
-import { startedModel } from './test_model';
+import { expertModel, startedModel } from './test_model';
 import { TestTheme } from './test_theme';
 import { AmstradProvider } from './use_amstrad';
 
@@ -134,6 +135,43 @@ describe('typing an exact value beside a loan slider', () => {
     typeInto(open('Deposit 20%'), '65,432', 'Enter');
     expect(model.m.deposit).toBe(6500000);
     expect(valueButton('Deposit 32.50%')).toHaveTextContent('£65,000');
+  });
+});
+
+describe('typing the months of a fixed period', () => {
+  it.each([
+    ['61', 61, '5yr 1m'],
+    ['0', 1, '1m'],
+    ['999', 300, '25 years'],
+  ])('"%s" months gives a period of %s months', async (text, months, shown) => {
+    const model = await expertModel();
+    model.m.rateSwitchMonth = 24;
+    render(
+      <AmstradProvider model={model}>
+        <TestTheme>
+          <SliderRateSwitchMonth />
+        </TestTheme>
+      </AmstradProvider>,
+    );
+    const input = open('Fixed until [A-Z][a-z]{2}-\\d\\d');
+    expect(input).toHaveValue('24');
+    typeInto(input, text, 'Enter');
+    expect(model.m.rateSwitchMonth).toBe(months);
+    expect(screen.getByRole('button', { name: /^Type Fixed until/ })).toHaveTextContent(shown);
+  });
+
+  it('names the shortest period the loan accepts in the range', async () => {
+    const model = await expertModel();
+    model.m.rateSwitchMonth = 24;
+    render(
+      <AmstradProvider model={model}>
+        <TestTheme>
+          <SliderRateSwitchMonth />
+        </TestTheme>
+      </AmstradProvider>,
+    );
+    typeInto(open('Fixed until [A-Z][a-z]{2}-\\d\\d'), 'x', 'Enter');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a number between 1 month and 300 months');
   });
 });
 

@@ -13,6 +13,8 @@ export interface TypedValue {
   toSlider(typedValue: number): number;
   /** A typed value as the range message names it, e.g. "£2,000,000" or "15%". */
   format(typedValue: number): string;
+  /** The least value the owner accepts, where it is above the track's start (typed units). */
+  least?: number;
 }
 
 /** The grid a row's slider moves on. */
@@ -26,7 +28,7 @@ export interface SliderGrid {
 export function typedSliderValue(text: string, typed: TypedValue, grid: SliderGrid): number | null {
   const number = parseTypedNumber(text);
   if (number === null) return null;
-  const wanted = typed.toSlider(number);
+  const wanted = typed.toSlider(Math.max(number, typed.least ?? -Infinity));
   if (!Number.isFinite(wanted)) return null;
   return snapToDivisions(wanted, grid.min, grid.max, grid.divisions);
 }
@@ -37,7 +39,8 @@ export function typedPrefill(typed: TypedValue, sliderValue: number): string {
 }
 
 export function typedMessage(typed: TypedValue, grid: SliderGrid): string {
-  return typedRangeMessage(typed.format(typed.toTyped(grid.min)), typed.format(typed.toTyped(grid.max)));
+  const least = Math.max(typed.toTyped(grid.min), typed.least ?? -Infinity);
+  return typedRangeMessage(typed.format(least), typed.format(typed.toTyped(grid.max)));
 }
 
 export interface TypedValueSlotProps extends SliderGrid {

@@ -9,6 +9,8 @@ import { typedMonths } from './typed_units';
  * term, and stepping down from it starts inside the term. Neither the drag nor
  * the minus button can reach 0: only the check box removes the fixed period.
  */
+const fixedPeriodMonths = { ...typedMonths, least: 1 };
+
 export const rateSwitchMonthRow: LoanSliderRowBuilder = (m) => {
   const n = termMonths(m);
   const shown = Math.min(m.rateSwitchMonth, n);
@@ -20,7 +22,8 @@ export const rateSwitchMonthRow: LoanSliderRowBuilder = (m) => {
     labelText: `Fixed until ${monthText(m, shown)}`,
     valueText: m.durationAsShortText(shown),
     indicatorText: m.durationAsText(shown),
-    typed: typedMonths,
+    // Only the check box removes the fixed period, so a typed 0 means the shortest one.
+    typed: fixedPeriodMonths,
     onChanged: (v) => {
       if (v > 0) m.rateSwitchMonth = roundHalfAwayFromZero(v);
     },
