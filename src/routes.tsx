@@ -17,5 +17,18 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+const SponsorScreen = lazyScreen(
+  () => import('./screens/sponsor_screen'),
+  (m) => m.SponsorScreen,
+);
+const FiltersRoute = lazyScreen(
+  () => import('./screens/filters_dialog'),
+  (m) => m.FiltersRoute,
+);
+
 // One entry per screen. Every screen but the main one is a lazy chunk.
-export const routes: AppRoute[] = [{ name: RouteName.affordabilityPage, element: <AffordabilityPage /> }];
+export const routes: AppRoute[] = [
+  { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
+  { name: RouteName.sponsorScreen, element: <SponsorScreen /> },
+  { name: RouteName.filtersScreen, element: <FiltersRoute /> },
+];

@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import { lightText, palette } from '../engine/themes';
 import { roleWithOpacity } from './colours';
 import { useAmstrad } from './use_amstrad';
+import { FilterMortgagesButton } from './filter_fab';
 import { DepositSlider, SliderPage } from './slider_page';
 import { SliderHousePrice } from '../sliders/slider_house_price';
 import { SliderLoanTerm } from '../sliders/slider_loan_term';
@@ -150,6 +151,7 @@ export function ExpertSliderTabs({ frame, selected, onSelect }: ExpertSliderTabs
           <OverpaymentsPage />
         </SliderPage>
       )}
+      <FilterMortgagesButton tabIndex={selected} />
     </div>
   );
 }
