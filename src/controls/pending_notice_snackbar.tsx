@@ -1,14 +1,19 @@
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { clearNotice, type PendingNotice } from './pending_notice';
 
-/**
- * The main screen's bar for a notice another screen left. It stays until the
- * user closes it or takes its action: the action is the way back to what
- * they typed, so it must not time out before it is read.
- */
-export function PendingNoticeSnackbar({ notice }: { notice: PendingNotice }) {
+export interface PendingNotice {
+  message: string;
+  actionLabel: string;
+  /** Runs when the user takes the action; its result is the message that follows. */
+  action: () => Promise<string>;
+}
+
+// Readable on the snackbar's dark ground (over 9:1).
+const actionColour = '#FBC02D';
+
+function NoticeBar({ notice, onClose }: { notice: PendingNotice; onClose: () => void }) {
   const [outcome, setOutcome] = useState<string | null>(null);
   const takeAction = () => {
     void notice.action().then(setOutcome);
@@ -18,22 +23,50 @@ export function PendingNoticeSnackbar({ notice }: { notice: PendingNotice }) {
       open
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_event, reason) => {
-        if (reason !== 'clickaway') clearNotice();
+        if (reason !== 'clickaway') onClose();
       }}
-      autoHideDuration={outcome === null ? null : 4000}
+      // The action is the way back to what the user typed: it waits to be read.
+      autoHideDuration={outcome === null ? null : 6000}
       message={<span role="status">{outcome ?? notice.message}</span>}
       action={
         <>
           {outcome === null && (
-            <Button color="secondary" size="small" onClick={takeAction}>
+            <Button size="small" sx={{ color: actionColour, fontWeight: 700 }} onClick={takeAction}>
               {notice.actionLabel}
             </Button>
           )}
-          <Button color="inherit" size="small" onClick={clearNotice}>
+          <Button size="small" sx={{ color: '#FFFFFF' }} onClick={onClose}>
             Close
           </Button>
         </>
       }
     />
+  );
+}
+
+let shown: { root: Root; host: HTMLElement } | null = null;
+
+export function closeNotice(): void {
+  shown?.root.unmount();
+  shown?.host.remove();
+  shown = null;
+}
+
+/**
+ * Shows a notice that outlives the screen that leaves it: the sponsor page
+ * closes as its request is handed over, and the word about that hand-over is
+ * read over the main screen. It has a root of its own, so the main screen
+ * needs no code for it until a notice is left.
+ */
+export function leaveNotice(notice: PendingNotice): void {
+  closeNotice();
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  shown = { root, host };
+  root.render(
+    <StrictMode>
+      <NoticeBar notice={notice} onClose={closeNotice} />
+    </StrictMode>,
   );
 }

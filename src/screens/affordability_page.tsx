@@ -3,7 +3,6 @@ import { BaseAppBar } from '../controls/app_bars';
 import { CardCarousel } from '../controls/card_carousel';
 import { CardGrid } from '../controls/card_tablet_grid';
 import { SliderList } from '../controls/slider_list';
-import { usePendingNotice } from '../controls/pending_notice';
 import { useAmstrad } from '../controls/use_amstrad';
 import { useSizingInformation } from '../controls/use_sizing';
 import { palette } from '../engine/themes';
@@ -12,9 +11,6 @@ import type { SizingInformation } from '../engine/ui_sizing';
 // The menu panel and its drawer code load with the first tap on the menu button,
 // so they are not part of what the first screen waits for.
 const SideMenu = lazy(() => import('./side_menu').then((module) => ({ default: module.SideMenu })));
-const NoticeBar = lazy(() =>
-  import('../controls/pending_notice_snackbar').then((module) => ({ default: module.PendingNoticeSnackbar })),
-);
 
 export type Arrangement = 'phone-portrait' | 'phone-landscape' | 'tablet-portrait' | 'tablet-landscape';
 
@@ -31,7 +27,6 @@ const gap = (size: number, across: boolean) => (
 /** The main calculator: result cards on one side, the slider panel on the other. */
 export function AffordabilityPage() {
   const a = useAmstrad();
-  const notice = usePendingNotice();
   const sizing = useSizingInformation();
   // The screen's own view flags: the slider tab survives a new panel after a rotation.
   const [tabIndex, setTabIndex] = useState(0);
@@ -135,11 +130,6 @@ export function AffordabilityPage() {
       {menuOpened && (
         <Suspense fallback={null}>
           <SideMenu open={menuOpen} onClose={closeMenu} panelColour={palette.backgroundColor} />
-        </Suspense>
-      )}
-      {notice && (
-        <Suspense fallback={null}>
-          <NoticeBar key={notice.message} notice={notice} />
         </Suspense>
       )}
     </div>

@@ -4,7 +4,7 @@ import { callbackCopyText, callbackMailto, type CallbackRequest } from '../contr
 import { ExpandingPanel } from '../controls/expanding_panel';
 import { closeScreen, replaceRoute } from '../controls/navigation';
 import { copyText, launchLink } from '../controls/link_launcher';
-import { leaveNotice } from '../controls/pending_notice';
+import { leaveNotice } from '../controls/pending_notice_snackbar';
 import { ScreenAppBar } from '../controls/screen_app_bar';
 import { ScreenFrame } from '../controls/screen_frame';
 import { SponsorCallback } from '../controls/sponsor_callback';
