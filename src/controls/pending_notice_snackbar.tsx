@@ -2,6 +2,7 @@ import { StrictMode, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
+import { fontFamilies } from '../engine/themes';
 
 export interface PendingNotice {
   message: string;
@@ -12,6 +13,8 @@ export interface PendingNotice {
 
 // Readable on the snackbar's dark ground (over 9:1).
 const actionColour = '#FBC02D';
+// This root has no app theme above it, so the app's typeface is named here.
+const face = { fontFamily: `${fontFamilies.montserrat}, sans-serif`, textTransform: 'none' } as const;
 
 function NoticeBar({ notice, onClose }: { notice: PendingNotice; onClose: () => void }) {
   const [outcome, setOutcome] = useState<string | null>(null);
@@ -27,15 +30,19 @@ function NoticeBar({ notice, onClose }: { notice: PendingNotice; onClose: () => 
       }}
       // The action is the way back to what the user typed: it waits to be read.
       autoHideDuration={outcome === null ? null : 6000}
-      message={<span role="status">{outcome ?? notice.message}</span>}
+      message={
+        <span role="status" style={face}>
+          {outcome ?? notice.message}
+        </span>
+      }
       action={
         <>
           {outcome === null && (
-            <Button size="small" sx={{ color: actionColour, fontWeight: 700 }} onClick={takeAction}>
+            <Button size="small" sx={{ ...face, color: actionColour, fontWeight: 700 }} onClick={takeAction}>
               {notice.actionLabel}
             </Button>
           )}
-          <Button size="small" sx={{ color: '#FFFFFF' }} onClick={onClose}>
+          <Button size="small" sx={{ ...face, color: '#FFFFFF' }} onClick={onClose}>
             Close
           </Button>
         </>

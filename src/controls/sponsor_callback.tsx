@@ -113,7 +113,8 @@ export function SponsorCallback({ onSend }: { onSend: (request: CallbackRequest)
         onChange={(event) => setMessage(event.target.value)}
         multiline
         minRows={2}
-        slotProps={{ inputLabel: { sx: label } }}
+        // Kept above the text from the start: the long label does not fit inside a phone-wide field.
+        slotProps={{ inputLabel: { sx: label, shrink: true } }}
         fullWidth
       />
       <Button

@@ -83,8 +83,8 @@ function ApplyBar({ onApply }: { onApply: () => void }) {
           borderRadius: 999,
           height: 40,
           padding: '0 12px',
-          backgroundColor: on ? ctaTeal : switchOff,
           ...text.ctaButton(),
+          backgroundColor: on ? ctaTeal : switchOff,
           whiteSpace: 'pre',
         }}
       >
@@ -112,7 +112,8 @@ export function FiltersScreen({ open, onClose }: FiltersScreenProps) {
   };
   const fixedId = useId();
   const variableId = useId();
-  const heading = { ...text.inactive(18), margin: '8px 0', textAlign: 'left' as const };
+  // The palette's inactive grey, deepened to read at 5:1 on the dialog's white.
+  const heading = { ...text.inactive(18), color: '#6E6F78', margin: '8px 0', textAlign: 'left' as const };
   return (
     <Dialog
       open={open}
@@ -120,7 +121,10 @@ export function FiltersScreen({ open, onClose }: FiltersScreenProps) {
         // A tap outside never closes it; Escape is the keyboard's apply.
         if (reason === 'escapeKeyDown') apply();
       }}
-      slotProps={{ paper: { 'aria-label': 'Filter mortgage offers', sx: { margin: '16px' } } }}
+      // White in every theme: the category titles are black.
+      slotProps={{
+        paper: { 'aria-label': 'Filter mortgage offers', sx: { margin: '16px', backgroundColor: '#FFFFFF' } },
+      }}
     >
       <div style={{ padding: '8px 16px 0' }}>
         <h2 id={fixedId} style={heading}>
