@@ -17,6 +17,10 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+const CompareMortgages = lazyScreen(
+  () => import('./screens/compare_mortgages'),
+  (m) => m.CompareMortgages,
+);
 const SponsorScreen = lazyScreen(
   () => import('./screens/sponsor_screen'),
   (m) => m.SponsorScreen,
@@ -29,6 +33,7 @@ const FiltersRoute = lazyScreen(
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
   { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
+  { name: RouteName.compareMortgages, element: <CompareMortgages /> },
   { name: RouteName.sponsorScreen, element: <SponsorScreen /> },
   { name: RouteName.filtersScreen, element: <FiltersRoute /> },
 ];
