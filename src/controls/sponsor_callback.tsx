@@ -6,10 +6,14 @@ import FormGroup from '@mui/material/FormGroup';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useAppTheme } from './app_theme';
-import { ctaTeal, ctaTealHover } from './cta_colours';
 import { adviceTypes, sumRanges, type AdviceType, type CallbackRequest } from './callback_email';
 import { requiredText } from './text_rules';
 import { ValidatedTextField } from './validated_text_field';
+
+// The app's call-to-action teal (FF28ABB9) deepened so that the white label
+// reads at 4:1; on the lighter teal white text falls below 3:1.
+const ctaTeal = '#1F8A96';
+const ctaTealHover = '#1A7680';
 
 const nameRule = requiredText('Please enter a name');
 const phoneRule = requiredText('Please enter a phone number');

@@ -5,7 +5,6 @@ import Dialog from '@mui/material/Dialog';
 import Switch from '@mui/material/Switch';
 import { useAppTheme } from '../controls/app_theme';
 import { argbWithOpacity } from '../controls/colours';
-import { ctaTeal } from '../controls/cta_colours';
 import { closeScreen } from '../controls/navigation';
 import { useAmstrad } from '../controls/use_amstrad';
 import { AffordabilityPage } from './affordability_page';
@@ -15,6 +14,8 @@ const leftColumn = [1, 3, 5, 7, 9, 11] as const;
 const rightColumn = [2, 4, 6, 8, 10, 12] as const;
 const variablePosition = 0;
 
+// The call-to-action teal deepened as on the callback request's "Send", so the white label reads.
+const ctaTeal = '#1F8A96';
 const switchOn = argbWithOpacity(0xff28abb9, 0.6);
 const switchOff = 'rgba(158, 158, 158, 0.6)';
 
