@@ -1,5 +1,5 @@
-import { decodeLoanLink, loanLinkField } from '../controls/loan_link';
-import { replaceRoute } from '../controls/navigation';
+import { decodeLoanLink, loanLinkField } from './loan_link';
+import { replaceRoute } from './navigation';
 import type { Amstrad } from '../engine/amstrad';
 import { RouteName } from '../route_names';
 
