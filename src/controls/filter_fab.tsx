@@ -4,7 +4,6 @@ import { keyframes } from '@mui/material/styles';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import type { Amstrad } from '../engine/amstrad';
-import { arrangementOf } from '../screens/affordability_page';
 import { useAppTheme } from './app_theme';
 import { useAmstrad } from './use_amstrad';
 import { useSizingInformation } from './use_sizing';
@@ -42,7 +41,7 @@ export function FilterMortgagesButton({ tabIndex }: { tabIndex: number }) {
   const sizing = useSizingInformation();
   const [dialogOpen, setDialogOpen] = useState(false);
   const shown = filterButtonShown(tabIndex, a.s.expertMode, a.o.externalOffersExist);
-  const phoneUpright = arrangementOf(sizing) === 'phone-portrait';
+  const phoneUpright = sizing.deviceScreenType === 'mobile' && sizing.orientation === 'portrait';
 
   // On a phone held upright, coming to the offers tab brings the chosen offer back into the loan.
   const lastTab = useRef(tabIndex);

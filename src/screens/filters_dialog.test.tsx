@@ -189,4 +189,27 @@ describe('FilterMortgagesButton', () => {
     await waitFor(() => expect(dialog()).toBeInTheDocument());
     expect(fixedSwitch('2 year')).not.toBeChecked();
   });
+
+  it.each([
+    ['a phone held upright', 390, 844, 1],
+    ['a tablet', 820, 1180, 0],
+  ])(
+    'on %s, coming to the offers tab adopts the chosen offer again %i time(s)',
+    async (_name, w, h, times) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
+      const model = withOffers(await expertModel());
+      model.o.applyFilter(model.f);
+      model.o.selectedOfferID = 7;
+      const redraw = vi.spyOn(model, 'updateUI');
+      const view = button(model, 0);
+      view.rerender(
+        <Providers model={model}>
+          <FilterMortgagesButton tabIndex={1} />
+        </Providers>,
+      );
+      expect(redraw).toHaveBeenCalledTimes(times);
+      expect(model.o.selectedOfferID).toBe(7);
+    },
+  );
 });
