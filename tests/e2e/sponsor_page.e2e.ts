@@ -65,6 +65,28 @@ describe('the sponsor page', () => {
     expect(sizes.every((w) => w >= 300)).toBe(true);
   });
 
+  it('opens from the menu\'s "Find out more", and its back arrow returns to the calculator', async () => {
+    const main = await open(phonePortrait);
+    const sponsorPage = await SponsorPage.fromMenu(main);
+    expect(sponsorPage.page.url()).toContain('#/sponsor_screen');
+    await sponsorPage.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await main.ready();
+    expect(sponsorPage.page.url()).toContain('#/affordability_page');
+    expect(await sponsorPage.page.getByRole('navigation', { name: 'Menu' }).count()).toBe(0);
+  });
+
+  it('closes to the calculator after a request sent from the page the menu opened', async () => {
+    const main = await open(phonePortrait);
+    const sponsorPage = await SponsorPage.fromMenu(main);
+    await sponsorPage.openGroup('Request a callback');
+    await sponsorPage.field('Your name').fill('Ann');
+    await sponsorPage.field('Phone number').fill('0123');
+    await sponsorPage.send.click();
+    await main.ready();
+    expect(await sponsorPage.launchedLinks()).toHaveLength(1);
+    await main.page.getByRole('status').filter({ hasText: 'e-mail app should now open' }).waitFor();
+  });
+
   it('lists the direct contacts with their links, the website in a new tab', async () => {
     const sponsorPage = await openSponsor();
     await sponsorPage.openGroup('Contact us directly');

@@ -2,7 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { screenshotDir } from './main_screen';
+import { screenshotDir, type MainScreen } from './main_screen';
+import { SideMenu } from './side_menu';
+import { untilAnimationsEnd } from '../support/settle';
 
 /** What an e-mail program reads from a mailto: address: the recipients and each header, decoded. */
 export function parseMailto(url: string): { to: string; headers: [string, string][] } {
@@ -30,8 +32,8 @@ export async function seriousAxeFaults(page: Page): Promise<string[]> {
 export class SponsorPage {
   constructor(readonly page: Page) {}
 
-  /** Opens the page by its address and keeps every link it hands to the device instead of following it. */
-  static async open(page: Page): Promise<SponsorPage> {
+  /** Keeps every tel: and mailto: link the page hands to the device instead of following it. */
+  static async captureLinks(page: Page): Promise<void> {
     await page.evaluate(() => {
       const w = window as unknown as { launchedLinks: string[] };
       w.launchedLinks = [];
@@ -46,9 +48,23 @@ export class SponsorPage {
         },
         true,
       );
-      location.hash = '#/sponsor_screen';
     });
+  }
+
+  /** Opens the page by its address. */
+  static async open(page: Page): Promise<SponsorPage> {
+    await SponsorPage.captureLinks(page);
+    await page.evaluate(() => (location.hash = '#/sponsor_screen'));
     return new SponsorPage(page).ready();
+  }
+
+  /** Opens the page as a user does: the menu, its group "Take the next step", "Find out more". */
+  static async fromMenu(main: MainScreen): Promise<SponsorPage> {
+    await SponsorPage.captureLinks(main.page);
+    const menu = await SideMenu.open(main);
+    await menu.item('Take the next step').click();
+    await menu.nav.getByRole('button', { name: 'Find out more', exact: true }).click();
+    return new SponsorPage(main.page).ready();
   }
 
   async ready(): Promise<this> {
@@ -73,6 +89,8 @@ export class SponsorPage {
         [...document.querySelectorAll('[aria-expanded="true"]')].some((b) => b.textContent?.trim() === name),
       title,
     );
+    // The group grows open: a tap during the growth can land beside its target.
+    await untilAnimationsEnd(this.page);
   }
 
   field(label: 'Your name' | 'Phone number' | 'Add message (preferred time to call etc)'): Locator {
