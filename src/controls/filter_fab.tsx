@@ -1,25 +1,16 @@
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { keyframes } from '@mui/material/styles';
-import FilterAltIcon from '@mui/icons-material/FilterAlt';
-import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import type { Amstrad } from '../engine/amstrad';
-import { useAppTheme } from './app_theme';
 import { useAmstrad } from './use_amstrad';
 import { useSizingInformation } from './use_sizing';
 
-const FiltersScreen = lazy(() =>
-  import('../screens/filters_dialog').then((module) => ({ default: module.FiltersScreen })),
+// The button's look and its dialog load only once there are offers to show it
+// for; until an offer source exists, nobody downloads them.
+const FilterButtonAndDialog = lazy(() =>
+  import('./filter_fab_button').then((module) => ({ default: module.FilterButtonAndDialog })),
 );
 
 /** The tab of the expert panel that the offers belong to. */
 export const offersTabIndex = 1;
-
-/** Two rises of the shadow to 7 (0.7 × 10) and back, evenly over the run. */
-const pulse = (colour: string) => keyframes`
-  0%, 50%, 100% { box-shadow: 0 0 0 0 ${colour}; }
-  25%, 75% { box-shadow: 0 0 7px 7px ${colour}; }
-`;
 
 export function filterButtonShown(tabIndex: number, expertMode: boolean, offersExist: boolean): boolean {
   return tabIndex === offersTabIndex && expertMode && offersExist;
@@ -39,7 +30,6 @@ function readoptChosenOffer(model: Amstrad): void {
 export function FilterMortgagesButton({ tabIndex }: { tabIndex: number }) {
   const a = useAmstrad();
   const sizing = useSizingInformation();
-  const [dialogOpen, setDialogOpen] = useState(false);
   const shown = filterButtonShown(tabIndex, a.s.expertMode, a.o.externalOffersExist);
   const phoneUpright = sizing.deviceScreenType === 'mobile' && sizing.orientation === 'portrait';
 
@@ -48,46 +38,16 @@ export function FilterMortgagesButton({ tabIndex }: { tabIndex: number }) {
   useEffect(() => {
     const arrived = lastTab.current !== tabIndex;
     lastTab.current = tabIndex;
-    if (arrived && shown && phoneUpright) {
-      readoptChosenOffer(a);
-    }
+    if (arrived && shown && phoneUpright) readoptChosenOffer(a);
   }, [a, tabIndex, shown, phoneUpright]);
 
-  if (!shown && !dialogOpen) return null;
+  // Once loaded it stays mounted, so an open dialog outlives the button it came from.
+  const [wanted, setWanted] = useState(false);
+  if (shown && !wanted) setWanted(true);
+  if (!shown && !wanted) return null;
   return (
-    <>
-      {shown && <PulsingFilterButton filled={a.f.anyFilterOff} onOpen={() => setDialogOpen(true)} />}
-      {dialogOpen && (
-        <Suspense fallback={null}>
-          <FiltersScreen open onClose={() => setDialogOpen(false)} />
-        </Suspense>
-      )}
-    </>
-  );
-}
-
-function PulsingFilterButton({ filled, onOpen }: { filled: boolean; onOpen: () => void }) {
-  const { colours, withOpacity } = useAppTheme();
-  const Icon = filled ? FilterAltIcon : FilterAltOutlinedIcon;
-  return (
-    <ButtonBase
-      aria-label="Filter mortgage offers"
-      onClick={onOpen}
-      sx={{
-        position: 'fixed',
-        right: 'calc(16px + env(safe-area-inset-right))',
-        bottom: 'calc(16px + env(safe-area-inset-bottom))',
-        zIndex: 1050,
-        width: 60,
-        height: 60,
-        borderRadius: '50%',
-        backgroundColor: colours.interestColor,
-        color: '#FFFFFF',
-        animation: `${pulse(withOpacity('interestColor', 0.3))} 3500ms linear 1`,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
-    >
-      <Icon sx={{ fontSize: 32 }} />
-    </ButtonBase>
+    <Suspense fallback={null}>
+      <FilterButtonAndDialog shown={shown} filled={a.f.anyFilterOff} />
+    </Suspense>
   );
 }

@@ -162,7 +162,7 @@ describe('FilterMortgagesButton', () => {
       withOffers(model);
       model.updateUI();
     });
-    expect(fab()).toBeInTheDocument();
+    await screen.findByRole('button', { name: 'Filter mortgage offers' });
     view.rerender(
       <Providers model={model}>
         <FilterMortgagesButton tabIndex={0} />
@@ -174,7 +174,7 @@ describe('FilterMortgagesButton', () => {
   it('goes when expert mode is switched off', async () => {
     const model = withOffers(await expertModel());
     button(model, 1);
-    expect(fab()).toBeInTheDocument();
+    await screen.findByRole('button', { name: 'Filter mortgage offers' });
     act(() => model.toggleExpertMode());
     expect(fab()).toBeNull();
   });
@@ -182,7 +182,11 @@ describe('FilterMortgagesButton', () => {
   it('shows the outlined icon while every category is on, the filled one otherwise, and opens the dialog', async () => {
     const model = withOffers(await expertModel());
     button(model, 1);
-    expect(fab()?.querySelector('[data-testid="FilterAltOutlinedIcon"]')).not.toBeNull();
+    expect(
+      (await screen.findByRole('button', { name: 'Filter mortgage offers' })).querySelector(
+        '[data-testid="FilterAltOutlinedIcon"]',
+      ),
+    ).not.toBeNull();
     act(() => model.f.toggleFilterAtPosition(3));
     expect(fab()?.querySelector('[data-testid="FilterAltIcon"]')).not.toBeNull();
     fireEvent.click(fab() as HTMLElement);
