@@ -1,6 +1,6 @@
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import type { Amstrad } from '../engine/amstrad';
-import { useAmstrad } from './use_amstrad';
+import { useAmstradModel, useAmstradValue } from './use_amstrad';
 import { useSizingInformation } from './use_sizing';
 
 // The button's look and its dialog load only once there are offers to show it
@@ -28,9 +28,11 @@ function readoptChosenOffer(model: Amstrad): void {
  * tab in expert mode while there are offers to filter.
  */
 export function FilterMortgagesButton({ tabIndex }: { tabIndex: number }) {
-  const a = useAmstrad();
+  // Two values, not the whole model: the button is not redrawn at every slider step.
+  const a = useAmstradModel();
+  const shown = useAmstradValue((m) => filterButtonShown(tabIndex, m.s.expertMode, m.o.externalOffersExist));
+  const filled = useAmstradValue((m) => m.f.anyFilterOff);
   const sizing = useSizingInformation();
-  const shown = filterButtonShown(tabIndex, a.s.expertMode, a.o.externalOffersExist);
   const phoneUpright = sizing.deviceScreenType === 'mobile' && sizing.orientation === 'portrait';
 
   // On a phone held upright, coming to the offers tab brings the chosen offer back into the loan.
@@ -47,7 +49,7 @@ export function FilterMortgagesButton({ tabIndex }: { tabIndex: number }) {
   if (!shown && !wanted) return null;
   return (
     <Suspense fallback={null}>
-      <FilterButtonAndDialog shown={shown} filled={a.f.anyFilterOff} />
+      <FilterButtonAndDialog shown={shown} filled={filled} />
     </Suspense>
   );
 }
