@@ -37,6 +37,14 @@ const CompareMortgages = lazyScreen(
   () => import('./screens/compare_mortgages'),
   (m) => m.CompareMortgages,
 );
+const SponsorScreen = lazyScreen(
+  () => import('./screens/sponsor_screen'),
+  (m) => m.SponsorScreen,
+);
+const FiltersRoute = lazyScreen(
+  () => import('./screens/filters_dialog'),
+  (m) => m.FiltersRoute,
+);
 
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
@@ -46,4 +54,6 @@ export const routes: AppRoute[] = [
   { name: RouteName.paymentSchedule, element: <PaymentSchedule /> },
   { name: RouteName.savedMortgages, element: <SavedMortgages /> },
   { name: RouteName.compareMortgages, element: <CompareMortgages /> },
+  { name: RouteName.sponsorScreen, element: <SponsorScreen /> },
+  { name: RouteName.filtersScreen, element: <FiltersRoute /> },
 ];

@@ -7,6 +7,7 @@ import { useMemo, type CSSProperties } from 'react';
 import type { Amstrad } from '../engine/amstrad';
 import { useAppTheme } from './app_theme';
 import { useAmstradView } from './use_amstrad_view';
+import { FilterMortgagesButton } from './filter_fab';
 import { DepositSlider, SliderPage } from './slider_page';
 import { SliderHousePrice } from '../sliders/slider_house_price';
 import { SliderLoanTerm } from '../sliders/slider_loan_term';
@@ -155,6 +156,7 @@ export function ExpertSliderTabs({ frame, selected, onSelect }: ExpertSliderTabs
           <OverpaymentsPage />
         </SliderPage>
       )}
+      <FilterMortgagesButton tabIndex={selected} />
     </div>
   );
 }
