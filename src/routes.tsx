@@ -17,5 +17,13 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+const ExtraCalcsStampDuty = lazyScreen(
+  () => import('./screens/xc_stampduty_screen'),
+  (m) => m.ExtraCalcsStampDuty,
+);
+
 // One entry per screen. Every screen but the main one is a lazy chunk.
-export const routes: AppRoute[] = [{ name: RouteName.affordabilityPage, element: <AffordabilityPage /> }];
+export const routes: AppRoute[] = [
+  { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
+  { name: RouteName.extraCalcsStampDuty, element: <ExtraCalcsStampDuty /> },
+];
