@@ -21,9 +21,19 @@ const ExtraCalcsStampDuty = lazyScreen(
   () => import('./screens/xc_stampduty_screen'),
   (m) => m.ExtraCalcsStampDuty,
 );
+const ExtraCalcsBorrowing = lazyScreen(
+  () => import('./screens/xc_borrowing_screen'),
+  (m) => m.ExtraCalcsBorrowing,
+);
+const ExtraCalcsLifeCover = lazyScreen(
+  () => import('./screens/xc_live_cover_screen'),
+  (m) => m.ExtraCalcsLifeCover,
+);
 
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
   { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
   { name: RouteName.extraCalcsStampDuty, element: <ExtraCalcsStampDuty /> },
+  { name: RouteName.extraCalcsBorrowing, element: <ExtraCalcsBorrowing /> },
+  { name: RouteName.extraCalcsLifeCover, element: <ExtraCalcsLifeCover /> },
 ];

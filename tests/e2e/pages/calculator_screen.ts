@@ -80,12 +80,16 @@ export class CalculatorScreen {
     if (await this.isExpanded(title)) await this.panel(title).click();
   }
 
-  /** Moves a slider to a track position with the keyboard: Home, then one arrow per division. */
+  /**
+   * Moves a slider with the keyboard to `steps` divisions from its left end:
+   * Home, then Page Up for ten divisions at a time and an arrow for each one left.
+   */
   async keyTo(caption: string, steps: number): Promise<void> {
     const slider = this.slider(caption);
     await slider.focus();
     await this.page.keyboard.press('Home');
-    for (let i = 0; i < steps; i++) await this.page.keyboard.press('ArrowRight');
+    for (let i = 0; i < Math.floor(steps / 10); i++) await this.page.keyboard.press('PageUp');
+    for (let i = 0; i < steps % 10; i++) await this.page.keyboard.press('ArrowRight');
   }
 
   /** Serious and critical accessibility faults on the screen as it is now. */
