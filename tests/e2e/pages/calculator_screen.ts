@@ -56,9 +56,12 @@ export class CalculatorScreen {
     return this.page.getByRole('button', { name: `Decrease ${caption}`, exact: true });
   }
 
-  /** A panel's title line, a button whose name starts with the title. */
+  /**
+   * A panel's title line, a button whose name starts with the title. An
+   * accessible name folds runs of spaces into one, as "Mortgage  £1,000" shows.
+   */
   panel(title: string): Locator {
-    return this.page.getByRole('button', { name: new RegExp(`^${escaped(title)}`) });
+    return this.page.getByRole('button', { name: new RegExp(`^${escaped(title).replace(/\s+/g, '\\s+')}`) });
   }
 
   async isExpanded(title: string): Promise<boolean> {
@@ -70,7 +73,9 @@ export class CalculatorScreen {
     await this.page.waitForFunction(
       (name) =>
         [...document.querySelectorAll('[aria-expanded]')].some(
-          (b) => (b.textContent ?? '').startsWith(name) && b.getAttribute('aria-expanded') === 'true',
+          (b) =>
+            (b.textContent ?? '').replace(/\s+/g, ' ').startsWith(name.replace(/\s+/g, ' ')) &&
+            b.getAttribute('aria-expanded') === 'true',
         ),
       title,
     );
@@ -82,14 +87,16 @@ export class CalculatorScreen {
 
   /**
    * Moves a slider with the keyboard to `steps` divisions from its left end:
-   * Home, then Page Up for ten divisions at a time and an arrow for each one left.
+   * Home, then an arrow per division. Page Up moves ten track units, which is
+   * ten divisions only on a track of whole units, so it is used only there.
    */
-  async keyTo(caption: string, steps: number): Promise<void> {
+  async keyTo(caption: string, steps: number, { unitTrack = true } = {}): Promise<void> {
     const slider = this.slider(caption);
     await slider.focus();
     await this.page.keyboard.press('Home');
-    for (let i = 0; i < Math.floor(steps / 10); i++) await this.page.keyboard.press('PageUp');
-    for (let i = 0; i < steps % 10; i++) await this.page.keyboard.press('ArrowRight');
+    const pages = unitTrack ? Math.floor(steps / 10) : 0;
+    for (let i = 0; i < pages; i++) await this.page.keyboard.press('PageUp');
+    for (let i = 0; i < steps - pages * 10; i++) await this.page.keyboard.press('ArrowRight');
   }
 
   /** Serious and critical accessibility faults on the screen as it is now. */
