@@ -29,6 +29,10 @@ const ExtraCalcsLifeCover = lazyScreen(
   () => import('./screens/xc_live_cover_screen'),
   (m) => m.ExtraCalcsLifeCover,
 );
+const ExtraCalcsSavingsPlan = lazyScreen(
+  () => import('./screens/xc_savings_plan_screen'),
+  (m) => m.ExtraCalcsSavingsPlan,
+);
 
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
@@ -36,4 +40,5 @@ export const routes: AppRoute[] = [
   { name: RouteName.extraCalcsStampDuty, element: <ExtraCalcsStampDuty /> },
   { name: RouteName.extraCalcsBorrowing, element: <ExtraCalcsBorrowing /> },
   { name: RouteName.extraCalcsLifeCover, element: <ExtraCalcsLifeCover /> },
+  { name: RouteName.extraCalcsSavingsPlan, element: <ExtraCalcsSavingsPlan /> },
 ];
