@@ -1,17 +1,25 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { CalculatorScreen, type CalculatorRoute } from '../pages/calculator_screen';
-import { launchChromium, openApp, type Viewport } from './browser';
+import { launchChromium, type Viewport } from './browser';
 
 export interface CalculatorSession {
-  /** A fresh store, the app opened straight on the calculator's route. */
-  open: (route: CalculatorRoute, viewport: Viewport) => Promise<CalculatorScreen>;
+  /**
+   * A fresh store, the app opened straight on the calculator's route.
+   * `prepare` runs on the new context before the app loads (to hold or
+   * refuse a request).
+   */
+  open: (
+    route: CalculatorRoute,
+    viewport: Viewport,
+    prepare?: (context: BrowserContext) => Promise<unknown>,
+  ) => Promise<CalculatorScreen>;
 }
 
-/** One Chromium for the scenario file and a fresh context per scenario, closed after it. */
+/** One Chromium for the scenario file and fresh contexts per scenario, closed after it. */
 export function calculatorSession(): CalculatorSession {
   let browser: Browser;
-  let context: BrowserContext | undefined;
+  const contexts: BrowserContext[] = [];
   beforeAll(async () => {
     browser = await launchChromium();
   });
@@ -19,14 +27,21 @@ export function calculatorSession(): CalculatorSession {
     await browser.close();
   });
   afterEach(async () => {
-    await context?.close();
-    context = undefined;
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
   });
   return {
-    async open(route, viewport) {
-      const app = await openApp(browser, `${inject('baseUrl')}#/${route}`, viewport);
-      context = app.context;
-      return new CalculatorScreen(app.page, route).ready();
+    async open(route, viewport, prepare) {
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor: 2,
+        hasTouch: false,
+        locale: 'en-US',
+      });
+      contexts.push(context);
+      await prepare?.(context);
+      const page = await context.newPage();
+      await page.goto(`${inject('baseUrl')}#/${route}`);
+      return new CalculatorScreen(page, route).ready();
     },
   };
 }
