@@ -54,6 +54,24 @@ describe('savings plan screen on a phone', () => {
     await screen.decrease('Buying in').click();
     await screen.decrease('Buying in').click();
     expect(await screen.valueText('Buying in')).toBe('1 month');
+
+    // While the thumb is held, its bubble names the month of the purchase.
+    const thumb = screen.slider('Buying in').locator('xpath=..');
+    const box = await thumb.boundingBox();
+    if (box === null) throw new Error('no thumb for the months');
+    await screen.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await screen.page.mouse.down();
+    await screen.page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 4 });
+    const months = Number((await screen.valueText('Buying in'))?.split(' ')[0]);
+    expect(months).toBeGreaterThan(1);
+    const expected = await screen.page.evaluate((n) => {
+      // The main loan starts this month; the purchase is n months on.
+      const d = new Date();
+      const at = new Date(d.getFullYear(), d.getMonth() + n, 1);
+      return at.toLocaleString('en-US', { month: 'short' }) + '-' + String(at.getFullYear()).slice(2);
+    }, months);
+    await expect.poll(() => thumb.locator('.MuiSlider-valueLabel').innerText()).toBe(expected);
+    await screen.page.mouse.up();
   });
 
   it('the monthly saving reaches 20,000 at the right end; minus steps down by 10, plus adds nothing', async () => {

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { currencyFormat } from '../../engine/format';
+import { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
+import { Borrowing } from '../../engine/xc_engine/borrowing';
+import { LifeCover } from '../../engine/xc_engine/life_cover';
 import { SavingsPlan } from '../../engine/xc_engine/savings_plan';
 import { UKStampDuty } from '../../engine/xc_engine/stamp_duty';
 import { MemoryPreferences } from '../../platform/memory_preferences';
 import { salary1Row } from './borrowing_sliders';
-import { Borrowing } from '../../engine/xc_engine/borrowing';
 import { lcFuneralCostRow, lcOutstandingMortgageRow } from './life_cover_sliders';
-import { LifeCover } from '../../engine/xc_engine/life_cover';
 import {
   savingsPlanDepositRow,
   savingsPlanLegalRow,
@@ -15,7 +16,6 @@ import {
   savingsPlanMonthsRow,
 } from './savings_plan_sliders';
 import { stampDutyHousePriceRow } from './stamp_duty_sliders';
-import { Mortgage } from '../../engine/mortgage';
 
 const s = { fCurr0: () => currencyFormat('£', 0) } as unknown as Settings;
 const prefs = (stored: Record<string, number> = {}) => new MemoryPreferences(stored);

@@ -107,12 +107,21 @@ export class CalculatorScreen {
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   }
 
-  /** The whole scrolling list, not just what fits in the window. */
-  async screenshot(name: string): Promise<void> {
+  /**
+   * The whole scrolling list, not just what fits in the window: the window is
+   * made as tall as the list for the shot. On a screen held sideways that would
+   * change the layout (its smaller side is its height), so `whole: false`
+   * shoots the window as it is.
+   */
+  async screenshot(name: string, { whole = true } = {}): Promise<void> {
     mkdirSync(screenshotDir, { recursive: true });
     // Panels and charts glide for a moment after a change; shoot once they stand still.
     await this.page.waitForTimeout(400);
     const page = this.page;
+    if (!whole) {
+      await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+      return;
+    }
     const height = await this.list.evaluate((m) => m.scrollHeight + (m.getBoundingClientRect().top ?? 0));
     const viewport = page.viewportSize();
     if (viewport === null) throw new Error('no viewport');
