@@ -12,6 +12,7 @@ export const RouteName = {
   extraCalcsLifeCover: 'extra_calcs_life_cover',
   extraCalcsSavingsPlan: 'extra_calcs_savings_plan',
   sponsorScreen: 'sponsor_screen',
+  compareMortgages: 'compare_mortgages',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

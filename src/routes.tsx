@@ -33,6 +33,10 @@ const ExtraCalcsSavingsPlan = lazyScreen(
   () => import('./screens/xc_savings_plan_screen'),
   (m) => m.ExtraCalcsSavingsPlan,
 );
+const CompareMortgages = lazyScreen(
+  () => import('./screens/compare_mortgages'),
+  (m) => m.CompareMortgages,
+);
 
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
@@ -41,4 +45,5 @@ export const routes: AppRoute[] = [
   { name: RouteName.extraCalcsBorrowing, element: <ExtraCalcsBorrowing /> },
   { name: RouteName.extraCalcsLifeCover, element: <ExtraCalcsLifeCover /> },
   { name: RouteName.extraCalcsSavingsPlan, element: <ExtraCalcsSavingsPlan /> },
+  { name: RouteName.compareMortgages, element: <CompareMortgages /> },
 ];

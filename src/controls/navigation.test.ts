@@ -30,6 +30,12 @@ describe('screen stack', () => {
     expect(window.location.hash).toBe('#/affordability_page');
   });
 
+  it('a query travels inside the hash, where the screen reads it', () => {
+    openScreen('saved_Mortgages', { query: 'loans=0,2' });
+    expect(window.location.hash).toBe('#/saved_Mortgages?loans=0,2');
+    expect(currentRouteQuery()).toBe('loans=0,2');
+  });
+
   it('keeps a query beside the route', () => {
     window.location.hash = '#/affordability_page?loan=abc';
     expect(currentRouteQuery()).toBe('loan=abc');

@@ -1,4 +1,4 @@
-import { navigate, useHashLocation } from 'wouter/use-hash-location';
+import { useHashLocation } from 'wouter/use-hash-location';
 import { RouteName, routePath } from '../route_names';
 
 // How many screens lie below the one shown, kept in the history entry itself so
@@ -10,6 +10,18 @@ function depthOfEntry(): number {
   if (typeof state !== 'object' || state === null) return 0;
   const depth = (state as Record<string, unknown>)[depthKey];
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+/**
+ * Moves to a hash route. The query stays inside the hash ("#/compare_mortgages?loans=0,2"),
+ * where the route's own screen reads it, and the hash-change event tells the router.
+ */
+function navigate(to: string, options: { replace: boolean; state: Record<string, number> }): void {
+  const oldURL = location.href;
+  const url = new URL(oldURL);
+  url.hash = to;
+  history[options.replace ? 'replaceState' : 'pushState'](options.state, '', url.href);
+  dispatchEvent(new HashChangeEvent('hashchange', { oldURL, newURL: url.href }));
 }
 
 /** "/payment_Schedule" and "loan=…" from "/payment_Schedule?loan=…". */
@@ -26,6 +38,12 @@ export function useRoutePath(): string {
   return splitLocation(location).path;
 }
 
+/** The query part of the hash route now shown, redrawn when it changes. */
+export function useRouteQuery(): string {
+  const [location] = useHashLocation();
+  return splitLocation(location).query;
+}
+
 /** The query part of the hash route now shown, without its "?": "#/affordability_page?loan=…". */
 export function currentRouteQuery(): string {
   return splitLocation('/' + location.hash.replace(/^#?\/?/, '')).query;
@@ -35,10 +53,11 @@ export function currentRouteQuery(): string {
  * Opens a screen over the one shown; with `replace` it takes the shown one's
  * place instead, so back skips it (the report's preview replaces its creation).
  */
-export function openScreen(name: RouteName, options: { replace?: boolean } = {}): void {
+export function openScreen(name: RouteName, options: { replace?: boolean; query?: string } = {}): void {
   const replace = options.replace ?? false;
   const depth = replace ? depthOfEntry() : depthOfEntry() + 1;
-  navigate(routePath(name), { replace, state: { [depthKey]: depth } });
+  const to = routePath(name) + (options.query ? `?${options.query}` : '');
+  navigate(to, { replace, state: { [depthKey]: depth } });
 }
 
 /**

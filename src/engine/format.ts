@@ -50,6 +50,16 @@ export function currencyFormat(symbol: string, decimals: 0 | 1 | 2): NumberForma
   };
 }
 
+/** A plain number with fixed decimals and no grouping, "-1234.50": what a spreadsheet reads as a number. */
+export function plainDecimalFormat(decimals: 0 | 1 | 2): NumberFormat {
+  return {
+    format(value: number): string {
+      const { negative, digits } = splitSign(value, decimals);
+      return `${negative ? '-' : ''}${digits}`;
+    },
+  };
+}
+
 /** The patterns "0%" and "0.00%": the value is a fraction, shown multiplied by 100. */
 export function percentFormat(decimals: 0 | 2): NumberFormat {
   return {
@@ -61,7 +71,13 @@ export function percentFormat(decimals: 0 | 2): NumberFormat {
 }
 
 export type DatePattern =
-  'MMM-yy' | 'MMM yyyy' | 'MMM-yyyy' | 'dd MMM yyyy' | 'dd MMM yyyy HH:mm:ss' | 'yyyyMMdd_HHmmss';
+  | 'MMM-yy'
+  | 'MMM yyyy'
+  | 'MMM-yyyy'
+  | 'dd MMM yyyy'
+  | 'dd MMM yyyy HH:mm:ss'
+  | 'yyyyMMdd_HHmmss'
+  | 'yyyyMMdd';
 
 export function formatDatePattern(date: Date, pattern: DatePattern): string {
   return formatDate(date, pattern, { locale: enUS });

@@ -1,6 +1,6 @@
 import { percentFormat, type NumberFormat } from './format';
 import { LoanInputs } from './loan_inputs';
-import { paymentTableColumnHeaders, paymentTableContent } from './payment_table';
+import { paymentTableAmounts, paymentTableColumnHeaders, paymentTableContent } from './payment_table';
 import { loadRecordInputs, recordOf, renameRecord, type MortgageRecord } from './mortgage_record';
 import { describeRecord, readBoolean, readDateTime, readInteger, readRecord, readText } from './saved_record';
 import { firstOfMonth } from './calendar';
@@ -159,6 +159,11 @@ export class Mortgage extends LoanInputs {
 
   getPaymentTableContent(currency: NumberFormat, monthly: boolean): string[][] {
     return paymentTableContent(this._schedule, this._in.loanDate, currency, monthly);
+  }
+
+  /** The table's six money columns in pence, unrounded, for an export that keeps them as numbers. */
+  getPaymentTableAmounts(monthly: boolean): readonly (readonly number[])[] {
+    return paymentTableAmounts(this._schedule, monthly);
   }
 
   // Saved records.

@@ -12,14 +12,12 @@ export const paymentTableColumnHeaders = [
   'Balance',
 ] as const;
 
-/** The seven columns of the schedule with overpayments, one text per row, row 0 the start of the loan. */
-export function paymentTableContent(
+/** The six money columns of the schedule with overpayments, in pence, row 0 the start of the loan. */
+export function paymentTableAmounts(
   schedule: RepaymentSchedule,
-  loanDate: Date,
-  currency: NumberFormat,
   monthly: boolean,
-): string[][] {
-  const columns = monthly
+): readonly (readonly number[])[] {
+  return monthly
     ? [
         schedule._taperedPaymentsMonth,
         schedule._overpaymentInMonth,
@@ -36,10 +34,24 @@ export function paymentTableContent(
         schedule._cumulativeInterestYear,
         schedule._outstandingBalanceYear,
       ];
-  const rows = columns[0]!.length;
+}
+
+/** The first of the month each row stands for. */
+export function paymentTableDates(loanDate: Date, rows: number, monthly: boolean): Date[] {
   const monthsPerRow = monthly ? 1 : 12;
-  const dates = Array.from({ length: rows }, (_, row) =>
-    formatDatePattern(firstOfMonth(loanDate, row * monthsPerRow), 'MMM-yy'),
+  return Array.from({ length: rows }, (_, row) => firstOfMonth(loanDate, row * monthsPerRow));
+}
+
+/** The seven columns of the schedule with overpayments, one text per row, row 0 the start of the loan. */
+export function paymentTableContent(
+  schedule: RepaymentSchedule,
+  loanDate: Date,
+  currency: NumberFormat,
+  monthly: boolean,
+): string[][] {
+  const columns = paymentTableAmounts(schedule, monthly);
+  const dates = paymentTableDates(loanDate, columns[0]!.length, monthly).map((date) =>
+    formatDatePattern(date, 'MMM-yy'),
   );
   return [dates, ...columns.map((column) => column.map((pence) => currency.format(pence / 100)))];
 }

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { steppedMoneyScale } from '../engine/xc_engine/money_scale';
+import { parseTypedNumber, snapToDivisions, typedRangeMessage } from './typed_value';
+
+describe('typed values', () => {
+  it.each([
+    ['287000', 287000],
+    ['287,000', 287000],
+    ['£287,000', 287000],
+    [' 4.69% ', 4.69],
+    ['.5', 0.5],
+    ['25', 25],
+    ['-3', -3],
+  ])('%j reads as %d', (text, value) => {
+    expect(parseTypedNumber(text)).toBe(value);
+  });
+
+  it.each(['', '   ', 'abc', '4.6.9', '1e5', '28,70', '£', '%', '12 000', 'Infinity', '0x10'])(
+    '%j is no number',
+    (text) => {
+      expect(parseTypedNumber(text)).toBeNull();
+    },
+  );
+
+  it.each([
+    // value, min, max, divisions, position
+    [287_400, 30_000, 2_000_000, 1970, 287_000],
+    [287_600, 30_000, 2_000_000, 1970, 288_000],
+    [10, 30_000, 2_000_000, 1970, 30_000],
+    [9_000_000, 30_000, 2_000_000, 1970, 2_000_000],
+    [4.694, 0, 9.99, 999, 4.69],
+    [4.696, 0, 9.99, 999, 4.7],
+    [7.3, 1, 50, 49, 7],
+  ])('%d on %d..%d in %d steps lands on %d', (value, min, max, divisions, position) => {
+    expect(snapToDivisions(value, min, max, divisions)).toBeCloseTo(position, 9);
+  });
+
+  it('a stepped money scale is snapped through its positions', () => {
+    const scale = steppedMoneyScale(100);
+    const position = snapToDivisions(scale.positionOf(123_456), scale.min, scale.max, scale.divisions);
+    // Between 1,000 and 2,000 units the track moves in steps of five units.
+    expect(scale.amountAt(position)).toBe(123_500);
+  });
+
+  it('says the range in the row units', () => {
+    expect(typedRangeMessage('£30,000', '£2,000,000')).toBe('Enter a number between £30,000 and £2,000,000');
+  });
+});
