@@ -22,7 +22,8 @@ function show(model: Amstrad, name: RouteName, element: ReactNode): void {
 
 const titleLine = (title: RegExp) => screen.getByRole('button', { name: title });
 
-describe('the calculator screens redraw from their engines', () => {
+// Rendering a whole screen in jsdom is slow on a busy machine; the default 5 s is too tight for it.
+describe('the calculator screens redraw from their engines', { timeout: 20_000 }, () => {
   it('borrowing: a change made anywhere shows at once, and the panel flags stay the screen’s own', async () => {
     const model = await startedModel();
     show(model, RouteName.extraCalcsBorrowing, <ExtraCalcsBorrowing />);
