@@ -57,7 +57,7 @@ export function ChildrenStepper({ engine }: { engine: LifeCover }) {
         onLongPress={fewer}
       />
       <span
-        aria-live="polite"
+        role="status"
         aria-label={`${n} children or dependants`}
         style={{ ...text.normal(16), width: 30, textAlign: 'center', flex: 'none' }}
       >

@@ -9,7 +9,7 @@ const routes = Object.keys(calculatorTitles) as CalculatorRoute[];
 
 describe('the calculator screens at every width', () => {
   it.each(routes)(
-    '%s reads as one column: never wider than the screen, at most 600 on a wide one',
+    '%s reads as one column: never wider than the screen, at most 600 on a wide one, and no serious accessibility fault there',
     async (route) => {
       for (const viewport of [phonePortrait, phoneLandscape, tabletLandscape]) {
         const screen = await open(route, viewport);
@@ -26,6 +26,7 @@ describe('the calculator screens at every width', () => {
         expect(layout.overflow).toBe(0);
         expect(layout.width).toBe(Math.min(viewport.width, 600));
         expect(Math.abs(layout.left - layout.right)).toBeLessThanOrEqual(1);
+        if (viewport === tabletLandscape) expect(await screen.seriousFaults()).toEqual([]);
         if (viewport === phoneLandscape && route === 'extra_calcs_savings_plan')
           await screen.screenshot('xc_savings_plan_phone_landscape', { whole: false });
         if (viewport === tabletLandscape && route === 'extra_calcs_stamp_duty')
