@@ -33,6 +33,14 @@ const ExtraCalcsSavingsPlan = lazyScreen(
   () => import('./screens/xc_savings_plan_screen'),
   (m) => m.ExtraCalcsSavingsPlan,
 );
+const PaymentSchedule = lazyScreen(
+  () => import('./screens/payment_schedule'),
+  (m) => m.PaymentSchedule,
+);
+const SavedMortgages = lazyScreen(
+  () => import('./screens/saved_mortgages'),
+  (m) => m.SavedMortgages,
+);
 const CompareMortgages = lazyScreen(
   () => import('./screens/compare_mortgages'),
   (m) => m.CompareMortgages,
@@ -45,5 +53,7 @@ export const routes: AppRoute[] = [
   { name: RouteName.extraCalcsBorrowing, element: <ExtraCalcsBorrowing /> },
   { name: RouteName.extraCalcsLifeCover, element: <ExtraCalcsLifeCover /> },
   { name: RouteName.extraCalcsSavingsPlan, element: <ExtraCalcsSavingsPlan /> },
+  { name: RouteName.paymentSchedule, element: <PaymentSchedule /> },
+  { name: RouteName.savedMortgages, element: <SavedMortgages /> },
   { name: RouteName.compareMortgages, element: <CompareMortgages /> },
 ];

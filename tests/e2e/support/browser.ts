@@ -51,6 +51,8 @@ export async function openApp(
   browser: Browser,
   baseUrl: string,
   viewport: Viewport,
+  /** Runs before the first load: routes and scripts that must be there from the start. */
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
@@ -58,6 +60,7 @@ export async function openApp(
     hasTouch: false,
     locale: 'en-US',
   });
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(baseUrl);
   return { context, page };
