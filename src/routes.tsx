@@ -33,6 +33,14 @@ const ExtraCalcsSavingsPlan = lazyScreen(
   () => import('./screens/xc_savings_plan_screen'),
   (m) => m.ExtraCalcsSavingsPlan,
 );
+const OnBoardingPage = lazyScreen(
+  () => import('./screens/onboarding_screen'),
+  (m) => m.OnBoardingPage,
+);
+const SettingsScreen = lazyScreen(
+  () => import('./screens/settings_screen'),
+  (m) => m.SettingsScreen,
+);
 const PaymentSchedule = lazyScreen(
   () => import('./screens/payment_schedule'),
   (m) => m.PaymentSchedule,
@@ -53,6 +61,8 @@ export const routes: AppRoute[] = [
   { name: RouteName.extraCalcsBorrowing, element: <ExtraCalcsBorrowing /> },
   { name: RouteName.extraCalcsLifeCover, element: <ExtraCalcsLifeCover /> },
   { name: RouteName.extraCalcsSavingsPlan, element: <ExtraCalcsSavingsPlan /> },
+  { name: RouteName.onboardingPage, element: <OnBoardingPage /> },
+  { name: RouteName.settingsScreen, element: <SettingsScreen /> },
   { name: RouteName.paymentSchedule, element: <PaymentSchedule /> },
   { name: RouteName.savedMortgages, element: <SavedMortgages /> },
   { name: RouteName.compareMortgages, element: <CompareMortgages /> },
