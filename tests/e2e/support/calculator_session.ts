@@ -1,11 +1,11 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { CalculatorScreen, type CalculatorRoute } from '../pages/calculator_screen';
-import { launchChromium, type Viewport } from './browser';
+import { launchChromium, openApp, type Viewport } from './browser';
 
 export interface CalculatorSession {
   /**
-   * A fresh store, the app opened straight on the calculator's route.
+   * A fresh store (the welcome pages seen), the app opened straight on the calculator's route.
    * `prepare` runs on the new context before the app loads (to hold or
    * refuse a request).
    */
@@ -31,16 +31,16 @@ export function calculatorSession(): CalculatorSession {
   });
   return {
     async open(route, viewport, prepare) {
-      const context = await browser.newContext({
+      // As every scenario about a screen: the defaults, with the welcome pages already seen.
+      const { context, page } = await openApp(
+        browser,
+        `${inject('baseUrl')}#/${route}`,
         viewport,
-        deviceScaleFactor: 2,
-        hasTouch: false,
-        locale: 'en-US',
-      });
+        async (c) => {
+          await prepare?.(c);
+        },
+      );
       contexts.push(context);
-      await prepare?.(context);
-      const page = await context.newPage();
-      await page.goto(`${inject('baseUrl')}#/${route}`);
       return new CalculatorScreen(page, route).ready();
     },
   };
