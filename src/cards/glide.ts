@@ -8,9 +8,9 @@ function prefersReducedMotion(): boolean {
 }
 
 /**
- * Drives one chart's glide from what it shows now to `target`. React renders
- * the target itself; the glide then writes each frame straight to the DOM
- * through `draw`, so a frame costs no React render. `interpolate` returns
+ * Drives one chart's glide from what it shows now to `target`, writing each
+ * frame straight to the DOM through `draw`, so a frame costs no React render.
+ * Without a glide (the first draw, reduced motion) `draw` gets the target. `interpolate` returns
  * undefined when the two states cannot be blended (a different number of
  * points), and the chart then jumps to the target.
  *
@@ -42,6 +42,7 @@ export function useGlide<T>(
       interpolateRef.current(from, target, 0) !== undefined;
     if (!canGlide) {
       shown.current = target;
+      drawRef.current(target);
       return;
     }
     const start = performance.now();
