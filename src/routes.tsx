@@ -17,6 +17,22 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+const ExtraCalcsStampDuty = lazyScreen(
+  () => import('./screens/xc_stampduty_screen'),
+  (m) => m.ExtraCalcsStampDuty,
+);
+const ExtraCalcsBorrowing = lazyScreen(
+  () => import('./screens/xc_borrowing_screen'),
+  (m) => m.ExtraCalcsBorrowing,
+);
+const ExtraCalcsLifeCover = lazyScreen(
+  () => import('./screens/xc_live_cover_screen'),
+  (m) => m.ExtraCalcsLifeCover,
+);
+const ExtraCalcsSavingsPlan = lazyScreen(
+  () => import('./screens/xc_savings_plan_screen'),
+  (m) => m.ExtraCalcsSavingsPlan,
+);
 const OnBoardingPage = lazyScreen(
   () => import('./screens/onboarding_screen'),
   (m) => m.OnBoardingPage,
@@ -49,6 +65,10 @@ const FiltersRoute = lazyScreen(
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
   { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
+  { name: RouteName.extraCalcsStampDuty, element: <ExtraCalcsStampDuty /> },
+  { name: RouteName.extraCalcsBorrowing, element: <ExtraCalcsBorrowing /> },
+  { name: RouteName.extraCalcsLifeCover, element: <ExtraCalcsLifeCover /> },
+  { name: RouteName.extraCalcsSavingsPlan, element: <ExtraCalcsSavingsPlan /> },
   { name: RouteName.onboardingPage, element: <OnBoardingPage /> },
   { name: RouteName.settingsScreen, element: <SettingsScreen /> },
   { name: RouteName.paymentSchedule, element: <PaymentSchedule /> },

@@ -315,14 +315,34 @@ describe('loading the scenarios', () => {
     expect(s.normalStampDutyAmount).toBe(10000);
   });
 
-  it('loading does not call back', async () => {
+  it('a completed load calls back once, with the loaded figures in place', async () => {
+    let dutyWhenCalledBack: number | undefined;
+    const updateUI = vi.fn(() => (dutyWhenCalledBack = s.extraStampDutyAmount));
+    const s: UKStampDuty = new UKStampDuty(
+      new MemoryPreferences({ housePurchasePrice: 30000000, selectedCountry: 'ENG' }),
+      updateUI,
+      {
+        backend: { readOnce: () => Promise.resolve(null) },
+        clock: { now: () => today },
+        loadAsset: () =>
+          Promise.resolve(assetText([{ ...flat(['ENG'], 20000000, 99999999, 0), surcharge: 0.05 }])),
+      },
+    );
+    expect(updateUI).not.toHaveBeenCalled();
+    expect(s.extraStampDutyAmount).toBe(9000); // the built-in 3 % until the table arrives
+    await s.scenariosLoaded;
+    expect(updateUI).toHaveBeenCalledTimes(1);
+    expect(dutyWhenCalledBack).toBe(15000);
+  });
+
+  it('a failed load leaves the built-in scenario and does not call back', async () => {
     const updateUI = vi.fn();
     const s = new UKStampDuty(new MemoryPreferences(), updateUI, {
-      backend: { readOnce: () => Promise.resolve(null) },
+      backend: { readOnce: () => Promise.reject(new Error('unreachable')) },
       clock: { now: () => today },
-      loadAsset: () => Promise.resolve(asset),
+      loadAsset: () => Promise.resolve('not json'),
     });
-    await s.scenariosLoaded;
+    expect(await s.scenariosLoaded).toBe(false);
     expect(updateUI).not.toHaveBeenCalled();
   });
 });
@@ -374,5 +394,10 @@ describe('additional properties', () => {
 
   it('without a threshold the surcharge applies at any price', async () => {
     expect((await priced(flat(['ENG'], 20000000, 99999999, 0.1), 3000000)).extraStampDutyAmount).toBe(900);
+  });
+
+  it('tells a higher-rates table from a flat surcharge', async () => {
+    expect((await priced(wales, 30000000)).stampDutyHigherRatesTable).toBe(true);
+    expect((await priced(flatWithThreshold, 30000000)).stampDutyHigherRatesTable).toBe(false);
   });
 });

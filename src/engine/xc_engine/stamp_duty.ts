@@ -150,7 +150,9 @@ export class UKStampDuty extends CalculatorEngine {
   /**
    * The database node first, then the asset when the node gives nothing. A
    * bad scenario stops the load where it is and leaves the built-in one
-   * current until the next input change.
+   * current until the next input change. A completed load calls back: a
+   * screen opened meanwhile shows the built-in scenario's figures, which
+   * may be years out of date, until it redraws.
    */
   async initialiseScenarios(): Promise<boolean> {
     this._currentStampDutyScenario = this.defaultStampDutyScenario;
@@ -175,6 +177,7 @@ export class UKStampDuty extends CalculatorEngine {
       }
     }
     this.refreshCurrentStampDutyScenario();
+    this._updateUI();
     return true;
   }
 
@@ -232,6 +235,13 @@ export class UKStampDuty extends CalculatorEngine {
   /** 1 to 4 in the order ENG, NI, SCO, WAL; anything else counts as ENG. */
   get stampDutyCountryVal(): number {
     return Math.max(0, nationCodes.indexOf(this._selectedCountry as (typeof nationCodes)[number])) + 1;
+  }
+  /**
+   * True when the current scenario charges additional properties by a table
+   * of its own (Wales) rather than a flat share of the price.
+   */
+  get stampDutyHigherRatesTable(): boolean {
+    return this._currentStampDutyScenario.higherBands !== null;
   }
   get stampDutyFtbFlag(): boolean {
     return this._currentStampDutyScenario.ftbFlag;
