@@ -5,6 +5,7 @@ import type { Amstrad } from '../../engine/amstrad';
 import { roundHalfAwayFromZero } from '../../engine/format';
 import type { Settings } from '../../engine/settings';
 import type { SliderScale } from '../../engine/xc_engine/money_scale';
+import { typedMonths, typedPounds, typedScale } from '../typed_units';
 
 /** Everything a calculator slider hands its `ReusableSlider`. */
 export type CalculatorSliderRow = ReusableSliderProps;
@@ -23,6 +24,12 @@ export interface EngineAmount<E> {
   write: (engine: E, amount: number) => unknown;
   valueText: (amount: number, s: Settings) => string;
   hasTooltip: boolean;
+  /** What the amount counts, for a typed value: pence when shown by `penceText`, pounds otherwise. */
+  typedAs?: 'pence' | 'pounds' | 'months';
+}
+
+function amountUnits<E>(amount: EngineAmount<E>): 'pence' | 'pounds' | 'months' {
+  return amount.typedAs ?? (amount.valueText === penceText ? 'pence' : 'pounds');
 }
 
 const shown = { indicatorText: null, isEnabled: true, isVisible: true } as const;
@@ -44,6 +51,7 @@ export function scaledRow<E>(amount: EngineAmount<E>, scale: SliderScale): Calcu
       labelText: amount.labelText,
       valueText: amount.valueText(a, s),
       hasTooltip: amount.hasTooltip,
+      typed: typedScale(s, scale, amountUnits(amount) === 'pence' ? 100 : 1),
       onChanged: (v) => void amount.write(engine, scale.amountAt(v)),
       onPlus: () => void amount.write(engine, scale.plus(amount.read(engine))),
       onMinus: () => void amount.write(engine, scale.minus(amount.read(engine))),
@@ -76,6 +84,7 @@ export function linearRow<E>(amount: EngineAmount<E>, track: LinearTrack): Calcu
       labelText: amount.labelText,
       valueText: amount.valueText(a, s),
       hasTooltip: amount.hasTooltip,
+      typed: linearTyped(amountUnits(amount), track.factor, s),
       onChanged: (v) => void amount.write(engine, roundHalfAwayFromZero(v) * track.factor),
       onPlus: () => {
         const now = amount.read(engine);
@@ -87,6 +96,12 @@ export function linearRow<E>(amount: EngineAmount<E>, track: LinearTrack): Calcu
       },
     };
   };
+}
+
+/** A track position is `factor` amount units; a typed pound is 100 of them when they are pence. */
+function linearTyped(units: 'pence' | 'pounds' | 'months', factor: number, s: Settings) {
+  if (units === 'months') return typedMonths;
+  return typedPounds(s, (units === 'pence' ? 100 : 1) / factor);
 }
 
 /** Pence shown as whole currency units. */

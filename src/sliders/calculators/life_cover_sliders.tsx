@@ -3,6 +3,7 @@ import { useAmstrad } from '../../controls/use_amstrad';
 import { roundHalfAwayFromZero } from '../../engine/format';
 import type { LifeCover } from '../../engine/xc_engine/life_cover';
 import { steppedMoneyScale } from '../../engine/xc_engine/money_scale';
+import { typedYears } from '../typed_units';
 import {
   calculatorSlider,
   linearRow,
@@ -141,6 +142,7 @@ export function SliderChildAge({ position }: { position: number }) {
       value={age}
       labelText={`Age of child ${position}`}
       valueText={String(age)}
+      typed={typedYears}
       onChanged={(v) => void l.setChildAge(position, roundHalfAwayFromZero(v))}
     />
   );

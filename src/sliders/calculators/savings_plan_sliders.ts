@@ -33,6 +33,7 @@ const monthsRow = linearRow<SavingsPlan>(
     write: (p, v) => p.setSavingsPlanBuyingInMonths(v),
     valueText: monthsText,
     hasTooltip: false,
+    typedAs: 'months',
   },
   monthsTrack,
 );
