@@ -2,16 +2,20 @@ import { describe, expect, it } from 'vitest';
 import type { MainScreen } from './pages/main_screen';
 import { seriousAxeFaults } from './support/axe';
 import { phonePortrait, tabletPortrait } from './support/browser';
+import { calculatorSession } from './support/calculator_session';
 import { mainScreenSession } from './support/session';
 
 const { open } = mainScreenSession();
+const calculators = calculatorSession();
 
-const valueButton = (main: MainScreen, caption: string) =>
+type Screen = Pick<MainScreen, 'page'>;
+
+const valueButton = (main: Screen, caption: string) =>
   main.page.getByRole('button', { name: new RegExp(`^Type ${caption},`) });
-const field = (main: MainScreen, caption: string) =>
+const field = (main: Screen, caption: string) =>
   main.page.getByRole('textbox', { name: new RegExp(`^${caption} in `) });
 
-async function typeValue(main: MainScreen, caption: string, text: string, key: 'Enter' | 'Escape') {
+async function typeValue(main: Screen, caption: string, text: string, key: 'Enter' | 'Escape') {
   await valueButton(main, caption).click();
   await field(main, caption).fill(text);
   await field(main, caption).press(key);
@@ -70,5 +74,25 @@ describe('typing an exact value beside a slider', () => {
     await main.page.getByRole('alert').filter({ hasText: 'Enter a number between 0% and 9.99%' }).waitFor();
     expect(await seriousAxeFaults(main.page)).toEqual([]);
     await main.screenshot('typed_value_tablet');
+  });
+});
+
+describe('typing an exact value on a side calculator', () => {
+  it('stamp duty: the price lands on the track and the duty follows; bad text is refused there too', async () => {
+    const stampDuty = await calculators.open('extra_calcs_stamp_duty', phonePortrait);
+    const before = await stampDuty.text();
+    await typeValue(stampDuty, 'House Price', '287,400', 'Enter');
+    await expect.poll(() => stampDuty.valueText('House Price')).toBe('£287,000');
+    await expect.poll(() => stampDuty.text()).not.toBe(before);
+
+    await typeValue(stampDuty, 'House Price', 'lots', 'Enter');
+    await stampDuty.page
+      .getByRole('alert')
+      .filter({ hasText: 'Enter a number between £30,000 and £2,000,000' })
+      .waitFor();
+    expect(await seriousAxeFaults(stampDuty.page)).toEqual([]);
+    await stampDuty.screenshot('typed_value_stamp_duty_phone', { whole: false });
+    await field(stampDuty, 'House Price').press('Escape');
+    expect(await stampDuty.valueText('House Price')).toBe('£287,000');
   });
 });
