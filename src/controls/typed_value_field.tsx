@@ -201,8 +201,9 @@ function TypedValueField(props: TypedValueFieldProps) {
 const buttonReset: CSSProperties = {
   background: 'none',
   border: 'none',
-  margin: '0 0 0 -12px',
-  padding: '6px 0 0 12px',
+  // A larger target than the text, laid out as the text alone: the row looks as it did.
+  margin: '-3px 0 -3px -12px',
+  padding: '3px 0 3px 12px',
   cursor: 'pointer',
 };
 const slotLayout: CSSProperties = { flex: 'none', display: 'block' };
