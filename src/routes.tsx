@@ -17,5 +17,18 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+const PdfCreation = lazyScreen(
+  () => import('./screens/pdf_creation'),
+  (m) => m.PdfCreation,
+);
+const PdfPreviewScreen = lazyScreen(
+  () => import('./screens/pdf_preview_screen'),
+  (m) => m.PdfPreviewScreen,
+);
+
 // One entry per screen. Every screen but the main one is a lazy chunk.
-export const routes: AppRoute[] = [{ name: RouteName.affordabilityPage, element: <AffordabilityPage /> }];
+export const routes: AppRoute[] = [
+  { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
+  { name: RouteName.createPdf, element: <PdfCreation /> },
+  { name: RouteName.pdfPreview, element: <PdfPreviewScreen /> },
+];

@@ -33,7 +33,8 @@ export function LoanCardMainFeatures() {
         </h2>
         <div style={{ height: 6 }} />
         {texts.lines.map((line, i) => (
-          <p key={i} style={{ margin: 0 }}>
+          // The line's own size sets its spacing: the page's 16 would space a phone's 8 twice over.
+          <p key={i} style={{ margin: 0, fontSize: plain, lineHeight: 1.25 }}>
             {line.map((part, j) => (
               <span key={j} style={styleOf(part)}>
                 {part.text}

@@ -40,6 +40,7 @@ export class Amstrad {
   private _calcL: LifeCover | undefined;
   private _calcP: SavingsPlan | undefined;
   private _t: Tracking | undefined;
+  private _clock: Clock = systemClock;
 
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
@@ -72,6 +73,11 @@ export class Amstrad {
     return this._member(this._t);
   }
 
+  /** The local date and time the model was started with (the report's time stamp reads it). */
+  get clock(): Clock {
+    return this._clock;
+  }
+
   get isInitialised(): boolean {
     return this._t !== undefined;
   }
@@ -80,6 +86,7 @@ export class Amstrad {
   initialise(prefs: PreferenceStore, services: AmstradServices): void {
     if (this._s !== undefined) return;
     const clock = services.clock ?? systemClock;
+    this._clock = clock;
     this._s = new Settings(prefs, this.settingsHaveChanged, this.runInitialTracking, services.backend);
     this._m = new Mortgage(this.updateUI, clock);
     this._o = new OfferDatabase(this.adoptMortgageOffer);

@@ -51,6 +51,8 @@ export async function openApp(
   browser: Browser,
   baseUrl: string,
   viewport: Viewport,
+  /** Runs on the page before the app loads: a stubbed browser service, a frozen clock. */
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
@@ -59,6 +61,7 @@ export async function openApp(
     locale: 'en-US',
   });
   const page = await context.newPage();
+  await beforeLoad?.(page);
   await page.goto(baseUrl);
   return { context, page };
 }

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { MainScreen } from '../pages/main_screen';
 import { launchChromium, openApp, type Viewport } from './browser';
@@ -7,7 +7,9 @@ import { launchChromium, openApp, type Viewport } from './browser';
  * One Chromium for the scenario file and a fresh context per scenario, closed
  * after it. Call at the top of a file; `open` shows the main screen, ready.
  */
-export function mainScreenSession(): { open: (viewport: Viewport) => Promise<MainScreen> } {
+export function mainScreenSession(): {
+  open: (viewport: Viewport, beforeLoad?: (page: Page) => Promise<void>) => Promise<MainScreen>;
+} {
   let browser: Browser;
   let context: BrowserContext | undefined;
   beforeAll(async () => {
@@ -21,8 +23,8 @@ export function mainScreenSession(): { open: (viewport: Viewport) => Promise<Mai
     context = undefined;
   });
   return {
-    async open(viewport: Viewport): Promise<MainScreen> {
-      const app = await openApp(browser, inject('baseUrl'), viewport);
+    async open(viewport: Viewport, beforeLoad?: (page: Page) => Promise<void>): Promise<MainScreen> {
+      const app = await openApp(browser, inject('baseUrl'), viewport, beforeLoad);
       context = app.context;
       return new MainScreen(app.page).ready();
     },

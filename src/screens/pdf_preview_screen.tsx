@@ -1,0 +1,67 @@
+import { useEffect, useMemo } from 'react';
+import ShareIcon from '@mui/icons-material/Share';
+import { useAppTheme } from '../controls/app_theme';
+import { BackButton, BarButton } from '../controls/bar_buttons';
+import { replaceRoute } from '../controls/navigation';
+import { ScreenAppBar } from '../controls/screen_app_bar';
+import { shareFile } from '../platform/share';
+import { PdfViewer } from '../report/pdf_viewer';
+import { finishedReport } from '../report/report_store';
+import type { FinishedReport } from '../report/create_report';
+import { RouteName } from '../route_names';
+
+function Preview({ report }: { report: FinishedReport }) {
+  const { colours } = useAppTheme();
+  // One file for the screen's life: every tap on Share offers the same one.
+  const file = useMemo(
+    () => new File([report.bytes.slice()], report.fileName, { type: 'application/pdf' }),
+    [report],
+  );
+  return (
+    <div
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colours.backgroundColor,
+        overflow: 'hidden',
+      }}
+    >
+      <ScreenAppBar
+        title="PDF Document"
+        leading={<BackButton />}
+        trailing={
+          <BarButton label="Share" onClick={() => void shareFile(file)}>
+            <ShareIcon />
+          </BarButton>
+        }
+      />
+      <main
+        aria-label={report.fileName}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          position: 'relative',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <PdfViewer bytes={report.bytes} />
+      </main>
+    </div>
+  );
+}
+
+/**
+ * The finished report, with its share button. Without one (the page was
+ * reloaded, or opened by its address) there is nothing to show: back to the
+ * main screen.
+ */
+export function PdfPreviewScreen() {
+  const report = finishedReport();
+  useEffect(() => {
+    if (report === null) replaceRoute(RouteName.affordabilityPage);
+  }, [report]);
+  return report === null ? null : <Preview report={report} />;
+}

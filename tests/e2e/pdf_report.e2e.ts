@@ -1,0 +1,138 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { PdfReport, stubShareSheet, type SharedFile } from './pages/pdf_report';
+import { screenshotDir } from './pages/main_screen';
+import { phonePortrait, tabletPortrait, type Viewport } from './support/browser';
+import { readPdf } from './support/pdf_file';
+import { mainScreenSession } from './support/session';
+
+const { open } = mainScreenSession();
+
+const fileNamePattern = /^Mortgage_\d{8}_\d{6}\.pdf$/;
+const stampPattern = /^\d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d:\d\d$/;
+
+/** The checks every produced report must pass, whatever shared it. */
+async function expectReport(file: SharedFile, viewport: Viewport) {
+  expect(file.name).toMatch(fileNamePattern);
+  expect(file.type).toBe('application/pdf');
+  const pdf = await readPdf(file.bytes);
+  expect(pdf.pages).toEqual([{ width: 595.28, height: 841.89 }]);
+  expect(pdf.texts[0]).toBe('Quillmont');
+  expect(pdf.texts[1]).toMatch(stampPattern);
+  // Six pictures at three pixels per unit: the four 300 boxes, the loan in sentences
+  // across the screen, and the chart key.
+  expect(pdf.imageSizes).toHaveLength(6);
+  const sizes = pdf.imageSizes.map(([w, h]) => `${w}x${h}`);
+  expect(sizes.filter((s) => s === '900x900')).toHaveLength(4);
+  expect(sizes).toContainEqual(expect.stringMatching(new RegExp(`^${viewport.width * 3}x\\d+$`)));
+  return pdf;
+}
+
+function keep(file: SharedFile, name: string) {
+  mkdirSync(screenshotDir, { recursive: true });
+  writeFileSync(join(screenshotDir, name), file.bytes);
+}
+
+describe.each([
+  ['phone', phonePortrait],
+  ['tablet', tabletPortrait],
+])('PDF report on a %s', (device, viewport) => {
+  it('is created, previewed and shared as one file through the share sheet; back returns to the main screen', async () => {
+    const main = await open(viewport, (page) => stubShareSheet(page, 'takes files'));
+    const report = new PdfReport(main.page);
+    await report.openFromMainScreen();
+    await report.creatingMessage.waitFor();
+    expect(await report.seriousAccessibilityFaults()).toEqual([]);
+    await report.screenshot(`pdf_creation_${device}`);
+
+    await report.previewReady();
+    const ink = await report.firstPageInk();
+    // Drawn at the screen's density, and the heading's blue is on it.
+    expect(ink.width).toBeGreaterThan(viewport.width);
+    expect(ink.headingBlue).toBeGreaterThan(50);
+    expect(await report.seriousAccessibilityFaults()).toEqual([]);
+    await report.screenshot(`pdf_preview_${device}`);
+
+    await report.shareButton.click();
+    await expect.poll(async () => (await report.sharedFiles()).length).toBe(1);
+    await report.shareButton.click();
+    await expect.poll(async () => (await report.sharedFiles()).length).toBe(2);
+    const [first, second] = await report.sharedFiles();
+    expect(second!.name).toBe(first!.name);
+    expect(second!.bytes.equals(first!.bytes)).toBe(true);
+    keep(first!, `report_${device}.pdf`);
+    await expectReport(first!, viewport);
+    expect(report.downloads).toHaveLength(0);
+
+    await report.backButton.click();
+    await main.ready();
+    expect(main.page.url()).toMatch(/#\/affordability_page$/);
+  });
+});
+
+describe('PDF report', () => {
+  it('downloads the same file under its name where the browser cannot share files', async () => {
+    const main = await open(phonePortrait, (page) => stubShareSheet(page, 'absent'));
+    const report = new PdfReport(main.page);
+    await report.openFromMainScreen();
+    await report.previewReady();
+    await report.shareButton.click();
+    await expect.poll(() => report.downloads.length).toBe(1);
+    const file = await report.downloaded(0);
+    await expectReport(file, phonePortrait);
+  });
+
+  it('shows nothing when the user closes the share sheet', async () => {
+    const main = await open(phonePortrait, (page) => stubShareSheet(page, 'closed by the user'));
+    const report = new PdfReport(main.page);
+    await report.openFromMainScreen();
+    await report.previewReady();
+    await report.shareButton.click();
+    // Give a wrongly shown message or download its moment, then look.
+    await main.page.waitForTimeout(500);
+    expect(report.downloads).toHaveLength(0);
+    expect(await main.page.getByRole('alert').count()).toBe(0);
+    await expect.poll(() => report.title.isVisible()).toBe(true);
+  });
+
+  it('stamps the page and names the file with the moment the creation started', async () => {
+    const main = await open(phonePortrait, async (page) => {
+      await stubShareSheet(page, 'takes files');
+      await page.clock.setFixedTime(new Date(2022, 2, 7, 14, 5, 9));
+    });
+    const report = new PdfReport(main.page);
+    await report.openFromMainScreen();
+    await report.previewReady();
+    await report.shareButton.click();
+    await expect.poll(async () => (await report.sharedFiles()).length).toBe(1);
+    const [file] = await report.sharedFiles();
+    expect(file!.name).toBe('Mortgage_20220307_140509.pdf');
+    const pdf = await readPdf(file!.bytes);
+    expect(pdf.texts.slice(0, 2)).toEqual(['Quillmont', '07 Mar 2022 14:05:09']);
+  });
+
+  it('says so when the PDF cannot be created, and leads back to the unchanged loan', async () => {
+    const main = await open(phonePortrait, async (page) => {
+      // Every picture fails to encode, as on a device out of memory.
+      await page.addInitScript(() => {
+        HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback) {
+          setTimeout(() => callback(null), 0);
+        };
+      });
+    });
+    await main.increase('House Price').click();
+    await expect.poll(() => main.valueText('House Price')).toBe('£201,000');
+    const payment = await main.monthlyPayment();
+    const report = new PdfReport(main.page);
+    await report.openFromMainScreen();
+    const alert = main.page.getByRole('alert');
+    await expect.poll(() => alert.innerText(), { timeout: 30_000 }).toBe('Could not create the PDF');
+    expect(await report.seriousAccessibilityFaults()).toEqual([]);
+    await report.screenshot('pdf_creation_failed_phone');
+    await main.page.getByRole('button', { name: 'Back to the calculator' }).click();
+    await main.ready();
+    expect(await main.valueText('House Price')).toBe('£201,000');
+    expect(await main.monthlyPayment()).toBe(payment);
+  });
+});
