@@ -39,10 +39,17 @@ describe.each([
   ['tablet', tabletPortrait],
 ])('PDF report on a %s', (device, viewport) => {
   it('is created, previewed and shared as one file through the share sheet; back returns to the main screen', async () => {
-    const main = await open(viewport, (page) => stubShareSheet(page, 'takes files'));
+    const requested: string[] = [];
+    const main = await open(viewport, async (page) => {
+      page.on('request', (r) => requested.push(r.url()));
+      await stubShareSheet(page, 'takes files');
+    });
+    // The report's code and libraries load when the report is asked for, not before.
+    expect(requested.filter((url) => /pdf/i.test(url))).toEqual([]);
     const report = new PdfReport(main.page);
     await report.openFromMainScreen();
     await report.creatingMessage.waitFor();
+    expect(requested.filter((url) => /pdf_creation-/.test(url))).toHaveLength(1);
     expect(await report.seriousAccessibilityFaults()).toEqual([]);
     await report.screenshot(`pdf_creation_${device}`);
 
@@ -65,9 +72,12 @@ describe.each([
     await expectReport(first!, viewport);
     expect(report.downloads).toHaveLength(0);
 
+    // The viewer's worker lives as long as the preview, no longer.
+    expect(main.page.workers().length).toBeGreaterThan(0);
     await report.backButton.click();
     await main.ready();
     expect(main.page.url()).toMatch(/#\/affordability_page$/);
+    await expect.poll(() => main.page.workers().length).toBe(0);
   });
 });
 
@@ -81,6 +91,21 @@ describe('PDF report', () => {
     await expect.poll(() => report.downloads.length).toBe(1);
     const file = await report.downloaded(0);
     await expectReport(file, phonePortrait);
+  });
+
+  it('is created and previewed offline, from what the app keeps', async () => {
+    const main = await open(phonePortrait, (page) => stubShareSheet(page, 'takes files'));
+    await main.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      }
+    });
+    await main.page.context().setOffline(true);
+    const report = new PdfReport(main.page);
+    await report.openFromMainScreen();
+    await report.previewReady();
+    expect((await report.firstPageInk()).headingBlue).toBeGreaterThan(50);
   });
 
   it('shows nothing when the user closes the share sheet', async () => {
@@ -107,6 +132,7 @@ describe('PDF report', () => {
     await report.shareButton.click();
     await expect.poll(async () => (await report.sharedFiles()).length).toBe(1);
     const [file] = await report.sharedFiles();
+    keep(file!, 'report_frozen_clock.pdf');
     expect(file!.name).toBe('Mortgage_20220307_140509.pdf');
     const pdf = await readPdf(file!.bytes);
     expect(pdf.texts.slice(0, 2)).toEqual(['Quillmont', '07 Mar 2022 14:05:09']);
