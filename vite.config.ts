@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkModules } from './scripts/chunk_modules_plugin';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    chunkModules(),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['icons/icon.svg', 'icons/icon_180.png'],

@@ -50,8 +50,10 @@ if (!onlyUnit) vitest('integration', 'vitest.integration.config.ts'); // the Fir
 const hasBrowserTests =
   existsSync('tests/e2e') && readdirSync('tests/e2e').some((f) => f.endsWith('.e2e.ts'));
 if (!onlyUnit && hasBrowserTests) {
-  if (run('build', 'npm', ['run', '--silent', 'build'])) vitest('browser', 'vitest.e2e.config.ts');
-  else failed += 1;
+  if (run('build', 'npm', ['run', '--silent', 'build'])) {
+    check('first load holds no lazy screen', 'node', ['scripts/check_first_load.mjs']);
+    vitest('browser', 'vitest.e2e.config.ts');
+  } else failed += 1;
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -10,6 +10,7 @@ import { systemClock } from './engine/ports';
 import { operatingSystemFromUserAgent } from './engine/tracking';
 import { createBackend } from './platform/backend';
 import { LocalStoragePreferences } from './platform/preferences';
+import { browserShareSheet } from './platform/share';
 import { routes } from './routes';
 import { startUp } from './start_up';
 
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     openPreferences: () => new LocalStoragePreferences(),
     clock: systemClock,
     tech: operatingSystemFromUserAgent(navigator.userAgent),
+    shareSheet: browserShareSheet,
     loadStampDutyAsset: async () => {
       const response = await fetch('assets/json/default_stamp_duty_rates.json');
       if (!response.ok) throw new Error(`stamp duty rates: HTTP ${response.status}`);

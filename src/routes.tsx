@@ -17,6 +17,10 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+const CompareMortgages = lazyScreen(
+  () => import('./screens/compare_mortgages'),
+  (m) => m.CompareMortgages,
+);
 const PdfCreation = lazyScreen(
   () => import('./screens/pdf_creation'),
   (m) => m.PdfCreation,
@@ -29,6 +33,7 @@ const PdfPreviewScreen = lazyScreen(
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
   { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
+  { name: RouteName.compareMortgages, element: <CompareMortgages /> },
   { name: RouteName.createPdf, element: <PdfCreation /> },
   { name: RouteName.pdfPreview, element: <PdfPreviewScreen /> },
 ];

@@ -1,5 +1,11 @@
 import { Amstrad } from './engine/amstrad';
-import { PreferenceKindError, type Backend, type Clock, type PreferenceStore } from './engine/ports';
+import {
+  PreferenceKindError,
+  type Backend,
+  type Clock,
+  type PreferenceStore,
+  type ShareSheet,
+} from './engine/ports';
 import type { OperatingSystemName } from './engine/tracking';
 import { RouteName } from './route_names';
 
@@ -13,6 +19,7 @@ export interface StartUpDependencies {
   openPreferences: () => PreferenceStore;
   clock: Clock;
   tech: OperatingSystemName;
+  shareSheet?: ShareSheet;
   /** The text of the stamp duty rate table that comes with the app. */
   loadStampDutyAsset?: () => Promise<string>;
   /** The route names the shell can open; the first route falls back to the main screen. */
@@ -82,6 +89,7 @@ export async function startUp(deps: StartUpDependencies): Promise<StartedApp> {
     backend,
     clock: deps.clock,
     tech: deps.tech,
+    shareSheet: deps.shareSheet,
     loadStampDutyAsset: deps.loadStampDutyAsset,
   });
   step('model');

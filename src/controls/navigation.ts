@@ -38,6 +38,12 @@ export function useRoutePath(): string {
   return splitLocation(location).path;
 }
 
+/** The query part of the hash route now shown, redrawn when it changes. */
+export function useRouteQuery(): string {
+  const [location] = useHashLocation();
+  return splitLocation(location).query;
+}
+
 /** The query part of the hash route now shown, without its "?": "#/affordability_page?loan=…". */
 export function currentRouteQuery(): string {
   return splitLocation('/' + location.hash.replace(/^#?\/?/, '')).query;

@@ -1,7 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useAppTheme } from './app_theme';
 
-/** The accent strip's share of the box: both gradient stops at 10 / width. */
+/**
+ * The accent strip: a gradient whose two stops both lie at 10 / screen width of
+ * the box, so the accent ends in a hard edge a little short of 10 wide.
+ */
 export function accentStripBackground(accent: string, card: string, width: number): string {
   const stop = `${(10 / Math.max(width, 10)) * 100}%`;
   return `linear-gradient(to right, ${accent} 0%, ${accent} ${stop}, ${card} ${stop}, ${card} 100%)`;
@@ -17,7 +20,7 @@ function WrapUp({ width, accent, children }: { width: number; accent: string; ch
         padding: '0 10px',
         borderRadius: 10,
         boxShadow: `1px 1px 2px 1px ${shadow}`,
-        background: accentStripBackground(accent, colours.cardColor, width - 30),
+        background: accentStripBackground(accent, colours.cardColor, width),
         flex: 'none',
         overflow: 'hidden',
       }}

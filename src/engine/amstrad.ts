@@ -2,7 +2,14 @@ import type { MortgageOffer } from '../database/mortgage_offer';
 import { OfferDatabase } from '../database/offer_database';
 import { Mortgage } from './mortgage';
 import { OfferFilter } from './offer_filter';
-import { systemClock, type Backend, type Clock, type PreferenceStore } from './ports';
+import {
+  noShareSheet,
+  systemClock,
+  type Backend,
+  type Clock,
+  type PreferenceStore,
+  type ShareSheet,
+} from './ports';
 import { Settings } from './settings';
 import { Tracking, type OperatingSystemName } from './tracking';
 import { Borrowing } from './xc_engine/borrowing';
@@ -14,6 +21,8 @@ import { UKStampDuty } from './xc_engine/stamp_duty';
 export interface AmstradServices {
   backend: Backend;
   clock?: Clock;
+  /** Where the report goes when the user shares it; by default nowhere. */
+  shareSheet?: ShareSheet;
   /** The operating system the app runs on, for the usage counters. */
   tech?: OperatingSystemName;
   /** The text of the stamp duty rate table that comes with the app; without it the built-in scenario is used. */
@@ -41,6 +50,7 @@ export class Amstrad {
   private _calcP: SavingsPlan | undefined;
   private _t: Tracking | undefined;
   private _clock: Clock = systemClock;
+  private _shareSheet: ShareSheet = noShareSheet;
 
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
@@ -78,6 +88,10 @@ export class Amstrad {
     return this._clock;
   }
 
+  get shareSheet(): ShareSheet {
+    return this._shareSheet;
+  }
+
   get isInitialised(): boolean {
     return this._t !== undefined;
   }
@@ -87,6 +101,7 @@ export class Amstrad {
     if (this._s !== undefined) return;
     const clock = services.clock ?? systemClock;
     this._clock = clock;
+    this._shareSheet = services.shareSheet ?? noShareSheet;
     this._s = new Settings(prefs, this.settingsHaveChanged, this.runInitialTracking, services.backend);
     this._m = new Mortgage(this.updateUI, clock);
     this._o = new OfferDatabase(this.adoptMortgageOffer);

@@ -21,6 +21,8 @@ type Better = 'lower' | 'higher' | 'none';
 export interface ComparisonRow {
   title: string;
   texts: string[];
+  /** Money or a percentage in every column, set as figures; otherwise words. */
+  figures: boolean;
   /** The columns holding the best figure of the row; none when all are equal or the row has no best. */
   best: number[];
 }
@@ -56,6 +58,8 @@ function bestOf(values: readonly (number | null)[], better: Better): number[] {
   return values.flatMap((v, i) => (v === target ? [i] : []));
 }
 
+const wordRows = new Set(['Term', 'Rate', 'Repaid early']);
+
 /** The rows of the comparison, a text per loan; money compared in whole pence as shown. */
 export function comparisonRows(loans: readonly Mortgage[], f: ComparisonFormats): ComparisonRow[] {
   const pounds0 = (pence: number) => f.fCurr0.format(pence / 100);
@@ -68,7 +72,8 @@ export function comparisonRows(loans: readonly Mortgage[], f: ComparisonFormats)
     text: (m: Mortgage, value: number | null) => string,
   ): ComparisonRow => {
     const values = loans.map(figure);
-    return { title, texts: loans.map((m, i) => text(m, values[i] ?? null)), best: bestOf(values, better) };
+    const texts = loans.map((m, i) => text(m, values[i] ?? null));
+    return { title, texts, figures: !wordRows.has(title), best: bestOf(values, better) };
   };
   const shown = (pence: number) => Math.round(pence);
   return [

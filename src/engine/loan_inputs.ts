@@ -32,10 +32,29 @@ export interface MortgageInputs {
   showDepositAsAmount: boolean;
 }
 
-const MIN_HOUSE_PRICE = 3000000;
-const MAX_HOUSE_PRICE = 200000000;
-/** At least £1,000 is always borrowed. */
-const MIN_LOAN = 100000;
+/**
+ * The loan's limits, in the loan's own units (pence, years, hundredths of a
+ * percent). Validation enforces them; the slider tracks are built from them.
+ */
+export const loanLimits = {
+  housePrice: { min: 3000000, max: 200000000 },
+  /** At least £1,000 is always borrowed, so an amount deposit stops that far below the price. */
+  minLoan: 100000,
+  /** The highest whole percentage a percentage deposit reaches. */
+  maxDepositPercentage: 99,
+  loanTerm: { min: 1, max: 50 },
+  rate: { max: 999, maxWithLargeRates: 1999 },
+} as const;
+
+/** The highest rate, in hundredths of a percent, with or without the wider range. */
+export function maxRateFor(allowLargeRates: boolean): number {
+  return allowLargeRates ? loanLimits.rate.maxWithLargeRates : loanLimits.rate.max;
+}
+
+/** The largest amount deposit on a price: the price less the smallest loan. */
+export function maxDepositAmount(housePrice: number): number {
+  return housePrice - loanLimits.minLoan;
+}
 
 /**
  * The inputs of the main calculator's loan and their limits: pence, hundredths
@@ -44,11 +63,14 @@ const MIN_LOAN = 100000;
  */
 export class LoanInputs {
   readonly version = 4;
-  lastRateSwitchMonth = 0;
   savedName = '';
-  _loanAmount = 0;
-  loanToValue = 0.0;
-  monthlyTaxAndIns = 0;
+
+  // Results of the last recalculation: read by everyone, written only by it.
+  #loanAmount = 0;
+  #loanToValue = 0.0;
+  #monthlyTaxAndIns = 0;
+  // The fixed period remembered while it is switched off; only the check box writes it.
+  #lastRateSwitchMonth = 0;
 
   protected _in: MortgageInputs;
   protected _schedule!: RepaymentSchedule;
@@ -165,12 +187,12 @@ export class LoanInputs {
     const current = this._in.rateSwitchMonth;
     if (on && current === 0) {
       const n = this._in.loanTerm * 12;
-      const remembered = this.lastRateSwitchMonth;
+      const remembered = this.#lastRateSwitchMonth;
       const fallback = n > 36 ? 36 : this._in.loanTerm * 6;
       this._in.rateSwitchMonth = remembered < 1 || remembered > n ? fallback : remembered;
       this._recalculate();
     } else if (!on && current !== 0) {
-      this.lastRateSwitchMonth = current;
+      this.#lastRateSwitchMonth = current;
       this._in.rateSwitchMonth = 0;
       this._recalculate();
     }
@@ -275,7 +297,7 @@ export class LoanInputs {
   }
   /** Always recalculates: the settings push it at start whether or not it changed. */
   set allowLargeRates(on: boolean) {
-    const max = on ? 1999 : 999;
+    const max = maxRateFor(on);
     this._in.allowLargeRates = on;
     this._in.rateF = Math.min(this._in.rateF, max);
     this._in.rateV = Math.min(this._in.rateV, max);
@@ -307,6 +329,19 @@ export class LoanInputs {
     return this._schedule;
   }
 
+  get _loanAmount(): number {
+    return this.#loanAmount;
+  }
+  get loanToValue(): number {
+    return this.#loanToValue;
+  }
+  get monthlyTaxAndIns(): number {
+    return this.#monthlyTaxAndIns;
+  }
+  get lastRateSwitchMonth(): number {
+    return this.#lastRateSwitchMonth;
+  }
+
   get _loanClearedMonth(): number {
     return this._schedule._loanClearedMonth;
   }
@@ -317,29 +352,34 @@ export class LoanInputs {
     return this._schedule._totalInterestIncOP;
   }
 
+  // The three steps of a recalculation are methods of the record, not fields a
+  // caller could overwrite: a subclass may extend them, nothing may replace them.
+
+  /** Validation, the loan amount, then the schedules. */
   runCalcs(): void {
     this.validateMortgage();
     this.calcLoanAmount();
-    this._schedule = buildSchedule(this._in, this._loanAmount);
+    this._schedule = buildSchedule(this._in, this.#loanAmount);
   }
 
   /** Brings the stored inputs within their limits, in this order; each correction stays stored. */
   validateMortgage(): void {
     const i = this._in;
-    i.housePrice = Math.min(Math.max(i.housePrice, MIN_HOUSE_PRICE), MAX_HOUSE_PRICE);
+    const { housePrice, loanTerm, maxDepositPercentage } = loanLimits;
+    i.housePrice = Math.min(Math.max(i.housePrice, housePrice.min), housePrice.max);
     if (i.showDepositAsAmount && !i.depositIsAmount) {
       // Rounded up to the next whole £1,000, in real arithmetic in this order.
       i.deposit = Math.ceil(((i.deposit / 100) * i.housePrice) / 100000) * 100000;
       i.depositIsAmount = true;
     }
     if (!i.showDepositAsAmount && i.depositIsAmount) {
-      i.deposit = Math.min(round((i.deposit * 100) / i.housePrice), 99);
+      i.deposit = Math.min(round((i.deposit * 100) / i.housePrice), maxDepositPercentage);
       i.depositIsAmount = false;
     }
     if (i.expertMode && i.deposit < 0) i.deposit = 0;
-    if (i.depositIsAmount) i.deposit = Math.min(i.deposit, i.housePrice - MIN_LOAN);
-    i.loanTerm = Math.min(Math.max(i.loanTerm, 1), 50);
-    const maxRate = i.allowLargeRates ? 1999 : 999;
+    if (i.depositIsAmount) i.deposit = Math.min(i.deposit, maxDepositAmount(i.housePrice));
+    i.loanTerm = Math.min(Math.max(i.loanTerm, loanTerm.min), loanTerm.max);
+    const maxRate = maxRateFor(i.allowLargeRates);
     i.rateF = Math.min(i.rateF, maxRate);
     i.rateV = Math.min(i.rateV, maxRate);
     if (!i.expertMode) {
@@ -354,12 +394,13 @@ export class LoanInputs {
     i.overpaymentTimingA = Math.max(Math.min(i.overpaymentTimingA, lastTiming), 1);
   }
 
+  /** The amount borrowed, its share of the price and the monthly tax and insurance. */
   calcLoanAmount(): void {
     const i = this._in;
-    this._loanAmount = i.depositIsAmount
+    this.#loanAmount = i.depositIsAmount
       ? i.housePrice - i.deposit
       : round(i.housePrice * (1 - i.deposit / 100));
-    this.loanToValue = this._loanAmount / i.housePrice;
-    this.monthlyTaxAndIns = round((i.housePrice * (i.percentageTax + i.percentageIns)) / 100 / 100 / 12);
+    this.#loanToValue = this.#loanAmount / i.housePrice;
+    this.#monthlyTaxAndIns = round((i.housePrice * (i.percentageTax + i.percentageIns)) / 100 / 100 / 12);
   }
 }

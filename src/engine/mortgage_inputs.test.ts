@@ -256,3 +256,17 @@ describe('fixed period on and off', () => {
     expect(new Set(m.schedule._loanRateProfile)).toEqual(new Set([599]));
   });
 });
+
+describe('results are the recalculation’s own', () => {
+  it.each(['_loanAmount', 'loanToValue', 'monthlyTaxAndIns', 'lastRateSwitchMonth'] as const)(
+    '%s cannot be written from outside',
+    (field) => {
+      const m = new Mortgage(() => {});
+      const before = m[field];
+      expect(() => {
+        (m as unknown as Record<string, number>)[field] = 123;
+      }).toThrow(TypeError);
+      expect(m[field]).toBe(before);
+    },
+  );
+});

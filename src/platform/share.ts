@@ -2,7 +2,7 @@
 // file itself goes to the platform's share sheet, or is downloaded where the
 // browser cannot share files (most desktops).
 
-export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled';
+import type { OfferedFile, ShareOutcome, ShareSheet } from '../engine/ports';
 
 /** What the browser offers; the real `navigator` and `document` unless a test hands in its own. */
 export interface ShareHost {
@@ -58,3 +58,17 @@ export async function shareFile(file: File, host: ShareHost = browserHost()): Pr
   downloadFile(file, host);
   return 'downloaded';
 }
+
+// One File per finished document: every tap on Share offers that same file.
+const files = new WeakMap<Uint8Array, File>();
+
+export const browserShareSheet: ShareSheet = {
+  shareFile(offered: OfferedFile) {
+    let file = files.get(offered.bytes);
+    if (file === undefined || file.name !== offered.name) {
+      file = new File([offered.bytes.slice()], offered.name, { type: offered.mimeType });
+      files.set(offered.bytes, file);
+    }
+    return shareFile(file);
+  },
+};

@@ -1,11 +1,11 @@
 import { Suspense, lazy, useCallback, useState } from 'react';
 import { BaseAppBar } from '../controls/app_bars';
+import { useAppTheme } from '../controls/app_theme';
 import { CardCarousel } from '../controls/card_carousel';
 import { CardGrid } from '../controls/card_tablet_grid';
 import { SliderList } from '../controls/slider_list';
 import { useAmstrad } from '../controls/use_amstrad';
 import { useSizingInformation } from '../controls/use_sizing';
-import { palette } from '../engine/themes';
 import type { SizingInformation } from '../engine/ui_sizing';
 
 // The menu panel and its drawer code load with the first tap on the menu button,
@@ -28,6 +28,7 @@ const gap = (size: number, across: boolean) => (
 export function AffordabilityPage() {
   const a = useAmstrad();
   const sizing = useSizingInformation();
+  const { colours } = useAppTheme();
   // The screen's own view flags: the slider tab survives a new panel after a rotation.
   const [tabIndex, setTabIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -104,16 +105,11 @@ export function AffordabilityPage() {
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: palette.backgroundColor,
+        backgroundColor: colours.backgroundColor,
         overflow: 'hidden',
       }}
     >
-      <BaseAppBar
-        expertMode={a.s.expertMode}
-        onToggleExpertMode={toggleExpertMode}
-        onOpenMenu={openMenu}
-        barColour={palette.scaffoldColor}
-      />
+      <BaseAppBar expertMode={a.s.expertMode} onToggleExpertMode={toggleExpertMode} onOpenMenu={openMenu} />
       <main
         style={{
           flex: '1 1 auto',
@@ -129,7 +125,7 @@ export function AffordabilityPage() {
       </main>
       {menuOpened && (
         <Suspense fallback={null}>
-          <SideMenu open={menuOpen} onClose={closeMenu} panelColour={palette.backgroundColor} />
+          <SideMenu open={menuOpen} onClose={closeMenu} panelColour={colours.backgroundColor} />
         </Suspense>
       )}
     </div>

@@ -1,10 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import ShareIcon from '@mui/icons-material/Share';
 import { useAppTheme } from '../controls/app_theme';
 import { BackButton, BarButton } from '../controls/bar_buttons';
 import { replaceRoute } from '../controls/navigation';
 import { ScreenAppBar } from '../controls/screen_app_bar';
-import { shareFile } from '../platform/share';
+import { useAmstradModel } from '../controls/use_amstrad';
 import { PdfViewer } from '../report/pdf_viewer';
 import { finishedReport } from '../report/report_store';
 import type { FinishedReport } from '../report/create_report';
@@ -12,11 +12,10 @@ import { RouteName } from '../route_names';
 
 function Preview({ report }: { report: FinishedReport }) {
   const { colours } = useAppTheme();
-  // One file for the screen's life: every tap on Share offers the same one.
-  const file = useMemo(
-    () => new File([report.bytes.slice()], report.fileName, { type: 'application/pdf' }),
-    [report],
-  );
+  const { shareSheet } = useAmstradModel();
+  // A closed sheet is no failure, and one that takes no files has downloaded it: nothing to say.
+  const share = () =>
+    void shareSheet.shareFile({ bytes: report.bytes, name: report.fileName, mimeType: 'application/pdf' });
   return (
     <div
       style={{
@@ -31,7 +30,7 @@ function Preview({ report }: { report: FinishedReport }) {
         title="PDF Document"
         leading={<BackButton />}
         trailing={
-          <BarButton label="Share" onClick={() => void shareFile(file)}>
+          <BarButton label="Share" onClick={share}>
             <ShareIcon />
           </BarButton>
         }

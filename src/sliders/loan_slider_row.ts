@@ -1,5 +1,6 @@
 import type { ReusableSliderProps } from '../controls/slider_reusable';
 import { formatDatePattern } from '../engine/format';
+import { maxRateFor } from '../engine/loan_inputs';
 import type { Mortgage } from '../engine/mortgage';
 import type { Settings } from '../engine/settings';
 
@@ -21,5 +22,5 @@ export function termMonths(m: Mortgage): number {
 
 /** The rate tracks follow the wider range of the settings, as the loan's own limit does. */
 export function maxRate(s: Settings): number {
-  return s.allowLargeRates ? 1999 : 999;
+  return maxRateFor(s.allowLargeRates);
 }

@@ -1,13 +1,14 @@
 import { ReusableSlider } from '../controls/slider_reusable';
 import { useAmstrad } from '../controls/use_amstrad';
 import { roundHalfAwayFromZero } from '../engine/format';
+import { loanLimits } from '../engine/loan_inputs';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
 
 /** The caption names the deposit as money, the value text as a whole percent. */
 export const depositPercentageRow: LoanSliderRowBuilder = (m, s) => ({
   min: 0,
-  max: 99,
-  divisions: 99,
+  max: loanLimits.maxDepositPercentage,
+  divisions: loanLimits.maxDepositPercentage,
   value: m.deposit,
   labelText: `Deposit  ${s.fCurr0().format(((m.housePrice / 100) * m.deposit) / 100)}`,
   valueText: s.fPercentage0().format(m.deposit / 100),
@@ -16,7 +17,7 @@ export const depositPercentageRow: LoanSliderRowBuilder = (m, s) => ({
     m.deposit = roundHalfAwayFromZero(v);
   },
   onPlus: () => {
-    if (m.deposit < 99) m.deposit = m.deposit + 1;
+    if (m.deposit < loanLimits.maxDepositPercentage) m.deposit = m.deposit + 1;
   },
   onMinus: () => {
     if (m.deposit >= 1) m.deposit = m.deposit - 1;

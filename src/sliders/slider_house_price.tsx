@@ -1,13 +1,17 @@
 import { ReusableSlider } from '../controls/slider_reusable';
 import { useAmstrad } from '../controls/use_amstrad';
 import { roundHalfAwayFromZero } from '../engine/format';
+import { loanLimits } from '../engine/loan_inputs';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
 
 /** The track runs in whole currency units; the loan keeps pence. */
+const { min, max } = loanLimits.housePrice;
+const step = 100000;
+
 export const housePriceRow: LoanSliderRowBuilder = (m, s) => ({
-  min: 30000,
-  max: 2000000,
-  divisions: 1970,
+  min: min / 100,
+  max: max / 100,
+  divisions: (max - min) / step,
   value: m.housePrice / 100,
   labelText: 'House Price',
   valueText: s.fCurr0().format(m.housePrice / 100),
@@ -16,10 +20,10 @@ export const housePriceRow: LoanSliderRowBuilder = (m, s) => ({
     m.housePrice = roundHalfAwayFromZero(v) * 100;
   },
   onPlus: () => {
-    if (m.housePrice < 200000000) m.housePrice = m.housePrice + 100000;
+    if (m.housePrice < max) m.housePrice = m.housePrice + step;
   },
   onMinus: () => {
-    if (m.housePrice > 3000000) m.housePrice = m.housePrice - 100000;
+    if (m.housePrice > min) m.housePrice = m.housePrice - step;
   },
   isEnabled: true,
   isVisible: true,

@@ -1,15 +1,18 @@
 import { ReusableSlider } from '../controls/slider_reusable';
 import { useAmstrad } from '../controls/use_amstrad';
 import { roundHalfAwayFromZero } from '../engine/format';
+import { loanLimits } from '../engine/loan_inputs';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
 
 /** The bubble names the year the loan ends. */
+const { min, max } = loanLimits.loanTerm;
+
 export const loanTermRow: LoanSliderRowBuilder = (m) => {
   const t = m.loanTerm;
   return {
-    min: 1,
-    max: 50,
-    divisions: 49,
+    min,
+    max,
+    divisions: max - min,
     value: t,
     labelText: 'Loan Term',
     valueText: `${t} year${t >= 2 ? 's' : ''}`,
@@ -18,10 +21,10 @@ export const loanTermRow: LoanSliderRowBuilder = (m) => {
       m.loanTerm = roundHalfAwayFromZero(v);
     },
     onPlus: () => {
-      if (m.loanTerm < 50) m.loanTerm = m.loanTerm + 1;
+      if (m.loanTerm < max) m.loanTerm = m.loanTerm + 1;
     },
     onMinus: () => {
-      if (m.loanTerm > 1) m.loanTerm = m.loanTerm - 1;
+      if (m.loanTerm > min) m.loanTerm = m.loanTerm - 1;
     },
     isEnabled: true,
     isVisible: true,

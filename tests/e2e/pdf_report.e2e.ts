@@ -114,9 +114,10 @@ describe('PDF report', () => {
     await report.openFromMainScreen();
     await report.previewReady();
     await report.shareButton.click();
-    // Give a wrongly shown message or download its moment, then look.
-    await main.page.waitForTimeout(500);
-    expect(report.downloads).toHaveLength(0);
+    await expect.poll(async () => (await report.shareCounts()).shareCalls).toBe(1);
+    // One frame for anything the closed sheet might wrongly bring up.
+    await main.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect((await report.shareCounts()).downloadClicks).toBe(0);
     expect(await main.page.getByRole('alert').count()).toBe(0);
     await expect.poll(() => report.title.isVisible()).toBe(true);
   });

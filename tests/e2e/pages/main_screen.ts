@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { stillScreenshot, untilAnimationsEnd, untilStill } from '../support/settle';
 
 export const screenshotDir = join(process.cwd(), 'tests', 'e2e', 'screenshots');
 
@@ -98,8 +99,8 @@ export class MainScreen {
       before,
       { timeout: 5000 },
     );
-    // Let the snap settle before the next gesture or a screenshot.
-    await this.page.waitForTimeout(600);
+    // The snap goes on after the new card is chosen; the next gesture starts once it has stopped.
+    await untilStill(this.page, '[aria-roledescription="carousel"] [aria-current="true"]');
   }
 
   /** Drags the thumb of a slider sideways by a number of CSS pixels. */
@@ -119,7 +120,7 @@ export class MainScreen {
     await this.page.getByRole('button', { name: 'Open menu' }).click();
     const menu = this.page.getByRole('navigation', { name: 'Menu' });
     await menu.waitFor();
-    await this.page.waitForTimeout(400);
+    await untilAnimationsEnd(this.page);
     return menu;
   }
 
@@ -129,8 +130,6 @@ export class MainScreen {
 
   async screenshot(name: string): Promise<void> {
     mkdirSync(screenshotDir, { recursive: true });
-    // Charts glide for 150 ms after a change; shoot once they stand still.
-    await this.page.waitForTimeout(400);
-    await this.page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+    await stillScreenshot(this.page, join(screenshotDir, `${name}.png`));
   }
 }

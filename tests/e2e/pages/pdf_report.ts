@@ -20,7 +20,20 @@ export interface SharedFile {
 export async function stubShareSheet(page: Page, sheet: ShareSheet): Promise<void> {
   await page.addInitScript((kind: ShareSheet) => {
     const taken: { name: string; type: string; base64: string }[] = [];
-    (window as unknown as { __sharedFiles: typeof taken }).__sharedFiles = taken;
+    const seen = window as unknown as {
+      __sharedFiles: typeof taken;
+      __shareCalls: number;
+      __downloadClicks: number;
+    };
+    seen.__sharedFiles = taken;
+    seen.__shareCalls = 0;
+    seen.__downloadClicks = 0;
+    // Counted in the page, at once: a download the app starts is known before the browser reports it.
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download !== '') seen.__downloadClicks++;
+      click.call(this);
+    };
     const proto = Navigator.prototype as unknown as Record<string, unknown>;
     if (kind === 'absent') {
       delete proto.share;
@@ -34,6 +47,7 @@ export async function stubShareSheet(page: Page, sheet: ShareSheet): Promise<voi
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
       value: async (data: ShareData) => {
+        seen.__shareCalls++;
         if (kind === 'closed by the user') throw new DOMException('Share canceled', 'AbortError');
         for (const file of data.files ?? []) {
           const bytes = new Uint8Array(await file.arrayBuffer());
@@ -96,6 +110,14 @@ export class PdfReport {
           .__sharedFiles,
     );
     return files.map((f) => ({ name: f.name, type: f.type, bytes: Buffer.from(f.base64, 'base64') }));
+  }
+
+  /** How often the page called the share sheet, and how many downloads it started. */
+  async shareCounts(): Promise<{ shareCalls: number; downloadClicks: number }> {
+    return this.page.evaluate(() => {
+      const seen = window as unknown as { __shareCalls: number; __downloadClicks: number };
+      return { shareCalls: seen.__shareCalls, downloadClicks: seen.__downloadClicks };
+    });
   }
 
   async downloaded(index: number): Promise<SharedFile> {

@@ -1,0 +1,50 @@
+import { BackButton } from '../controls/bar_buttons';
+import { useAppTheme } from '../controls/app_theme';
+import { useRouteQuery } from '../controls/navigation';
+import { ScreenAppBar } from '../controls/screen_app_bar';
+import { ScreenFrame } from '../controls/screen_frame';
+import { useAmstrad } from '../controls/use_amstrad';
+import { comparedLoans, comparisonRows } from '../engine/loan_comparison';
+import { systemClock } from '../engine/ports';
+import { compareIndexes } from './compare/compare_selection';
+import { ComparisonTable } from './compare/comparison_table';
+
+/** Two or three saved loans side by side, each worked out afresh from its record. */
+export function CompareMortgages() {
+  const a = useAmstrad();
+  const { colours, text } = useAppTheme();
+  const saved = a.s.savedMortgages;
+  const indexes = compareIndexes(useRouteQuery(), saved.length);
+  const appBar = <ScreenAppBar title="Compare Mortgages" leading={<BackButton />} />;
+  if (indexes === null) {
+    return (
+      <ScreenFrame appBar={appBar}>
+        <p style={{ ...text.normal(15), margin: '30px 40px 0', textAlign: 'center' }}>
+          Tick two or three saved mortgages to compare them.
+        </p>
+      </ScreenFrame>
+    );
+  }
+  const records = indexes.map((i) => saved[i]!);
+  const loans = comparedLoans(
+    records,
+    { allowLargeRates: a.s.allowLargeRates, showDepositAsAmount: a.s.showDepositAsAmount },
+    systemClock,
+  );
+  const rows = comparisonRows(loans, {
+    fCurr0: a.s.fCurr0(),
+    fCurr2: a.s.fCurr2(),
+    fPercentage0: a.s.fPercentage0(),
+    fPercentage2: a.s.fPercentage2(),
+  });
+  const loanColours = [colours.principalColor, colours.interestColor, colours.savingColor];
+  return (
+    <ScreenFrame appBar={appBar} label="Comparison" maxContentWidth={900}>
+      <ComparisonTable
+        names={records.map((r) => a.m.getMortgageDisplayName(r))}
+        colours={loanColours}
+        rows={rows}
+      />
+    </ScreenFrame>
+  );
+}
