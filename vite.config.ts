@@ -1,11 +1,28 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkModules } from './scripts/chunk_modules_plugin';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './src/platform/content_security_policy.ts';
 
-export default defineConfig({
+/** The page's policy tag, filled for the build's own configuration; the development server goes without. */
+function contentSecurityPolicyTag(policy: string): Plugin {
+  return {
+    name: 'quillmont-content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, context) => withContentSecurityPolicy(html, context.server ? undefined : policy),
+    },
+  };
+}
+
+/** The data files the app fetches itself: cached as they are used, never a reason for the worker not to install. */
+const dataFiles = /\/(assets\/json|config)\/[^/]+\.json$/;
+export const dataCacheName = 'quillmont-data';
+
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    contentSecurityPolicyTag(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     react(),
     chunkModules(),
     VitePWA({
@@ -30,8 +47,18 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The rate table and the embedded remote answers must be there offline too.
-        globPatterns: ['**/*.{js,mjs,css,html,json,png,svg,woff2}'],
+        // A precached file that fails to download stops the worker from installing, and with
+        // it all offline use: the rate table and the embedded remote answers are cached at
+        // run time instead (and fetched once at install, quietly, by sw_data_cache.js).
+        globPatterns: ['**/*.{js,mjs,css,html,png,svg,woff2}'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => dataFiles.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: dataCacheName },
+          },
+        ],
+        importScripts: ['sw_data_cache.js'],
         // The PDF viewer's worker is large; without this it would be left out of the cache.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
@@ -39,4 +66,4 @@ export default defineConfig({
     }),
   ],
   build: { target: 'es2022' },
-});
+}));

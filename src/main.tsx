@@ -9,34 +9,37 @@ import { AppShell, createAppRouter } from './app_shell';
 import { systemClock } from './engine/ports';
 import { operatingSystemFromUserAgent } from './engine/tracking';
 import { createBackend } from './platform/backend';
+import { embeddedRemoteAnswers } from './platform/embedded_answers';
 import { LocalStoragePreferences } from './platform/preferences';
 import { browserShareSheet } from './platform/share';
 import { routes } from './routes';
 import { startUp } from './start_up';
 
-async function main(): Promise<void> {
+function main(): void {
   const container = document.getElementById('root');
   if (container === null) return;
   let root: Root | undefined;
 
-  const app = await startUp({
+  // Nothing here waits for the network: the first screen is drawn on what the device has.
+  const app = startUp({
     prepareToolkit: () => {
       // English (United States) is the one locale of the app.
       document.documentElement.lang = 'en-US';
       root = createRoot(container);
     },
-    createBackend: async () => createBackend(),
+    createBackend: () => createBackend(),
     openPreferences: () => new LocalStoragePreferences(),
     clock: systemClock,
     tech: operatingSystemFromUserAgent(navigator.userAgent),
     shareSheet: browserShareSheet,
+    embeddedAnswers: embeddedRemoteAnswers,
     loadStampDutyAsset: async () => {
       const response = await fetch('assets/json/default_stamp_duty_rates.json');
       if (!response.ok) throw new Error(`stamp duty rates: HTTP ${response.status}`);
       return response.text();
     },
     availableRoutes: routes.map((r) => r.name),
-    // Each finished step shows on the browser's performance timeline, in order.
+    // Each finished step shows on the browser's performance timeline; the backend's come last.
     onStep: (step) => performance.mark(`start-up: ${step}`),
   });
 
@@ -46,6 +49,7 @@ async function main(): Promise<void> {
       <AppShell model={app.model} router={router} />
     </StrictMode>,
   );
+  performance.mark('start-up: render');
 }
 
-void main();
+main();

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Backend } from './engine/ports';
 import { FakeBackend } from './engine/testing/fake_backend';
 import { MemoryPreferences } from './platform/memory_preferences';
 import { startUp, type StartUpStep } from './start_up';
@@ -7,45 +6,93 @@ import { startUp, type StartUpStep } from './start_up';
 const clock = { now: () => new Date(2024, 0, 15) };
 const withWelcome = ['affordability_page', 'onboarding_page'];
 
-async function start(options: { prefs?: MemoryPreferences; backend?: Backend; routes?: string[] } = {}) {
+/** A backend whose sign-in answers only when the test says so. */
+class SlowSignIn extends FakeBackend {
+  private _answer: ((ok: boolean) => void) | undefined;
+  override signInAnonymously(): Promise<void> {
+    this.calls.push('signInAnonymously');
+    return new Promise((resolve, reject) => {
+      this._answer = (ok) => (ok ? resolve() : reject(new Error('auth/network-request-failed')));
+    });
+  }
+  answer(ok: boolean): void {
+    this._answer?.(ok);
+  }
+}
+
+function start(options: { prefs?: MemoryPreferences; backend?: FakeBackend; routes?: string[] } = {}) {
   const log: string[] = [];
-  const backend = options.backend ?? new FakeBackend();
+  const backend = options.backend ?? new FakeBackend({ appLocation: 'UK', defaultCurrency: '£' });
   const prefs = options.prefs ?? new MemoryPreferences();
-  const app = await startUp({
+  const app = startUp({
     prepareToolkit: () => log.push('prepare toolkit'),
-    createBackend: async () => backend,
+    createBackend: () => backend,
     openPreferences: () => {
       log.push('open preferences');
       return prefs;
     },
     clock,
     tech: 'Linux',
+    embeddedAnswers: { appLocation: 'UK', defaultCurrency: '£' },
     availableRoutes: options.routes ?? withWelcome,
     onStep: (s: StartUpStep) => log.push(s),
   });
-  return { app, log, backend };
+  return { app, log, backend, prefs };
 }
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('startUp', () => {
-  it('runs the steps in order, each after the one before', async () => {
-    const { log, backend } = await start();
-    expect(log).toEqual([
-      'prepare toolkit',
-      'toolkit',
-      'backend',
-      'signIn',
-      'open preferences',
-      'preferences',
-      'model',
-    ]);
-    expect((backend as FakeBackend).calls.slice(0, 2)).toEqual(['initialise', 'signInAnonymously']);
+  it('builds the model on the stored settings before the backend has answered anything', () => {
+    const { app, log, backend } = start({
+      backend: new SlowSignIn(),
+      prefs: new MemoryPreferences({ appCurrency: '€', showDepositAsAmount: true }),
+    });
+    expect(log).toEqual(['prepare toolkit', 'toolkit', 'open preferences', 'preferences', 'model']);
+    expect(app.model.isInitialised).toBe(true);
+    expect(app.model.s.fCurr2().format(822.61)).toBe('€822.61');
+    expect(app.model.m.showDepositAsAmount).toBe(true);
+    expect(backend.calls).toEqual(['initialise']);
   });
 
-  it('builds the model with its members before it returns', async () => {
-    const { app } = await start();
-    expect(app.model.isInitialised).toBe(true);
+  it('then initialises the backend, signs in, and only then fetches the remote values', async () => {
+    const backend = new SlowSignIn({ appLocation: 'UK', defaultCurrency: '£' });
+    const { app, log } = start({ backend });
+    await flush();
+    expect(log.slice(-2)).toEqual(['model', 'backend']);
+    expect(backend.calls).toEqual(['initialise', 'signInAnonymously']);
+    backend.answer(true);
+    expect(await app.connected).toBe(true);
     await app.model.s.ready;
-    expect(app.model.s.usageCounter).toBe(1);
+    expect(log.at(-1)).toBe('signIn');
+    expect(backend.calls.slice(0, 3)).toEqual(['initialise', 'signInAnonymously', 'fetchAndActivate']);
+  });
+
+  it('holds the counters until the sign-in, then sends them', async () => {
+    const backend = new SlowSignIn();
+    const { app } = start({ backend });
+    app.model.t.captureAnalytics('b_features', 'share_pdf');
+    await flush();
+    expect(backend.incrementedPaths()).toEqual([]);
+    backend.answer(true);
+    await app.connected;
+    await flush();
+    expect(backend.incrementedPaths().filter((p) => p.includes('share_pdf'))).toHaveLength(24);
+  });
+
+  it('drops the counters when the sign-in fails, and the rest of the start-up still ends', async () => {
+    const backend = new SlowSignIn();
+    const { app, prefs } = start({ backend });
+    app.model.t.captureAnalytics('b_features', 'share_pdf');
+    await flush();
+    backend.answer(false);
+    expect(await app.connected).toBe(false);
+    await app.model.s.ready;
+    await flush();
+    expect(backend.incrementedPaths()).toEqual([]);
+    expect(prefs.getInt('usageCounter')).toBe(1);
+    // Signed out, the database is not asked for the rate table: the app's own is used at once.
+    expect(backend.calls).not.toContain('readOnce');
   });
 
   it.each([
@@ -64,8 +111,8 @@ describe('startUp', () => {
     ],
     ['a value of another kind counts as false', { skipOnboarding: 'yes' }, withWelcome, 'onboarding_page'],
     ['without welcome screens the main screen comes first', {}, ['affordability_page'], 'affordability_page'],
-  ])('%s', async (_name, stored, routes, route) => {
-    const { app } = await start({ prefs: new MemoryPreferences(stored), routes });
+  ])('%s', (_name, stored, routes, route) => {
+    const { app } = start({ prefs: new MemoryPreferences(stored), routes });
     expect(app.initialRoute).toBe(route);
   });
 
@@ -78,8 +125,9 @@ describe('startUp', () => {
         throw new Error('offline');
       }
     }
-    const { log, app } = await start({ backend: new Offline() });
-    expect(log.at(-1)).toBe('model');
+    const { log, app } = start({ backend: new Offline() });
+    expect(await app.connected).toBe(false);
+    expect(log.slice(-2)).toEqual(['backend', 'signIn']);
     await app.model.s.ready;
   });
 });

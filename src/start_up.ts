@@ -1,25 +1,23 @@
 import { Amstrad } from './engine/amstrad';
-import {
-  PreferenceKindError,
-  type Backend,
-  type Clock,
-  type PreferenceStore,
-  type ShareSheet,
-} from './engine/ports';
+import type { Backend, Clock, PreferenceStore, RemoteConfigSettings, ShareSheet } from './engine/ports';
+import { readPreference } from './engine/preference_keys';
+import type { RemoteAnswers } from './engine/settings';
 import type { OperatingSystemName } from './engine/tracking';
 import { RouteName } from './route_names';
 
-export type StartUpStep = 'toolkit' | 'backend' | 'signIn' | 'preferences' | 'model';
+export type StartUpStep = 'toolkit' | 'preferences' | 'model' | 'backend' | 'signIn';
 
 export interface StartUpDependencies {
-  /** Step 1: whatever the screen toolkit needs before anything is drawn. */
+  /** Whatever the screen toolkit needs before anything is drawn. */
   prepareToolkit: () => void;
-  /** Step 2 makes and initialises the backend connection. */
-  createBackend: () => Promise<Backend>;
+  /** Makes the backend connection; its steps run in the background. */
+  createBackend: () => Backend;
   openPreferences: () => PreferenceStore;
   clock: Clock;
   tech: OperatingSystemName;
   shareSheet?: ShareSheet;
+  /** What the embedded default answers for the remote values, shown until a fetch answers. */
+  embeddedAnswers?: RemoteAnswers;
   /** The text of the stamp duty rate table that comes with the app. */
   loadStampDutyAsset?: () => Promise<string>;
   /** The route names the shell can open; the first route falls back to the main screen. */
@@ -30,18 +28,16 @@ export interface StartUpDependencies {
 export interface StartedApp {
   prefs: PreferenceStore;
   model: Amstrad;
+  /** The backend as the model uses it: every call waits for the connection. */
   backend: Backend;
   initialRoute: RouteName;
+  /** Resolves once the backend steps are over: true when signed in. Never rejects. */
+  connected: Promise<boolean>;
 }
 
 /** "skipOnboarding" missing, or holding another kind, counts as false. */
 export function readSkipOnboarding(prefs: PreferenceStore): boolean {
-  try {
-    return prefs.getBool('skipOnboarding') ?? false;
-  } catch (e) {
-    if (e instanceof PreferenceKindError) return false;
-    throw e;
-  }
+  return readPreference(prefs, 'skipOnboarding') ?? false;
 }
 
 /**
@@ -55,33 +51,92 @@ export function initialRouteFor(skipOnboarding: boolean, availableRoutes: readon
 }
 
 /**
- * The start-up sequence, each step waiting for the one before. A backend step
- * that fails is passed over (the backend falls back to its embedded defaults
- * for it), so the app always reaches its first screen.
+ * Initialises the backend, then signs in, each after the one before. Resolves
+ * true when signed in; a step that fails or times out (the backend bounds
+ * each) resolves false, never rejects.
  */
-export async function startUp(deps: StartUpDependencies): Promise<StartedApp> {
+export async function connectBackend(
+  backend: Backend,
+  onStep: (step: 'backend' | 'signIn') => void = () => {},
+): Promise<boolean> {
+  try {
+    await backend.initialise();
+  } catch {
+    // The later steps fail on their own, quietly, or fall back.
+  }
+  onStep('backend');
+  let signedIn = true;
+  try {
+    await backend.signInAnonymously();
+  } catch {
+    signedIn = false;
+  }
+  onStep('signIn');
+  return signedIn;
+}
+
+/**
+ * The backend as the engines see it while the connection is still being made:
+ * the remote fetch and the database read come after the sign-in, as in a start
+ * that waits for it, and a counter increment waits for the sign-in and is
+ * dropped when it failed, rather than queued behind a connection that never
+ * comes. A signed-out read is not even tried (the rules refuse it): the rate
+ * table then comes from the app at once.
+ */
+export class BackendAfterSignIn implements Backend {
+  constructor(
+    private readonly _backend: Backend,
+    private readonly _signedIn: Promise<boolean>,
+  ) {}
+
+  async initialise(): Promise<void> {
+    await this._signedIn;
+  }
+
+  async signInAnonymously(): Promise<void> {
+    if (!(await this._signedIn)) throw new Error('Not signed in');
+  }
+
+  async fetchAndActivate(settings: RemoteConfigSettings): Promise<boolean> {
+    await this._signedIn;
+    return this._backend.fetchAndActivate(settings);
+  }
+
+  getString(parameter: string): string {
+    return this._backend.getString(parameter);
+  }
+
+  async readOnce(path: string): Promise<unknown> {
+    if (!(await this._signedIn)) return null;
+    return this._backend.readOnce(path);
+  }
+
+  async increment(path: string): Promise<void> {
+    if (!(await this._signedIn)) throw new Error('Not signed in: the counter is dropped');
+    return this._backend.increment(path);
+  }
+}
+
+/**
+ * The start-up: the preference store is opened and the model built on what
+ * the device has (stored settings, the embedded answers), so the first screen
+ * can be drawn at once, offline or with a backend that never answers. The
+ * backend is initialised and signed in meanwhile, in the background; the
+ * remote fetch, the rate table and the counters follow it, and the model
+ * redraws the screens as each of them completes.
+ */
+export function startUp(deps: StartUpDependencies): StartedApp {
   const step = (name: StartUpStep) => deps.onStep?.(name);
 
   deps.prepareToolkit();
   step('toolkit');
 
-  const backend = await deps.createBackend();
-  try {
-    await backend.initialise();
-  } catch {
-    // Without a backend the counters and remote values fail on their own, quietly.
-  }
-  step('backend');
-
-  try {
-    await backend.signInAnonymously();
-  } catch {
-    // Signed out, the database refuses the counters; nothing else depends on it.
-  }
-  step('signIn');
-
   const prefs = deps.openPreferences();
   step('preferences');
+
+  const connection = deps.createBackend();
+  const connected = connectBackend(connection, step);
+  const backend = new BackendAfterSignIn(connection, connected);
 
   const skipOnboarding = readSkipOnboarding(prefs);
   const model = new Amstrad();
@@ -90,9 +145,16 @@ export async function startUp(deps: StartUpDependencies): Promise<StartedApp> {
     clock: deps.clock,
     tech: deps.tech,
     shareSheet: deps.shareSheet,
+    embeddedAnswers: deps.embeddedAnswers,
     loadStampDutyAsset: deps.loadStampDutyAsset,
   });
   step('model');
 
-  return { prefs, model, backend, initialRoute: initialRouteFor(skipOnboarding, deps.availableRoutes) };
+  return {
+    prefs,
+    model,
+    backend,
+    initialRoute: initialRouteFor(skipOnboarding, deps.availableRoutes),
+    connected,
+  };
 }

@@ -56,7 +56,7 @@ describe('start-of-run events', () => {
 });
 
 describe('settings reach the loan', () => {
-  it('the stored rate range and deposit format are pushed into the loan, then every screen redraws', async () => {
+  it('the stored rate range and deposit format are in the loan from the first frame, and the screens redraw after the start-up', async () => {
     const backend = new FakeBackend();
     const model = new Amstrad();
     let redraws = 0;
@@ -65,7 +65,8 @@ describe('settings reach the loan', () => {
       backend,
       clock,
     });
-    expect(model.m.allowLargeRates).toBe(false);
+    expect(model.m.allowLargeRates).toBe(true);
+    expect(model.m.showDepositAsAmount).toBe(true);
     await model.s.ready;
     expect(model.m.allowLargeRates).toBe(true);
     expect(model.m.showDepositAsAmount).toBe(true);

@@ -10,7 +10,7 @@ import {
   type PreferenceStore,
   type ShareSheet,
 } from './ports';
-import { Settings } from './settings';
+import { Settings, type RemoteAnswers } from './settings';
 import { Tracking, type OperatingSystemName } from './tracking';
 import { Borrowing } from './xc_engine/borrowing';
 import { LifeCover } from './xc_engine/life_cover';
@@ -25,6 +25,8 @@ export interface AmstradServices {
   shareSheet?: ShareSheet;
   /** The operating system the app runs on, for the usage counters. */
   tech?: OperatingSystemName;
+  /** What the remote values are taken to be until a fetch answers; see `Settings`. */
+  embeddedAnswers?: RemoteAnswers;
   /** The text of the stamp duty rate table that comes with the app; without it the built-in scenario is used. */
   loadStampDutyAsset?: () => Promise<string>;
 }
@@ -102,8 +104,14 @@ export class Amstrad {
     const clock = services.clock ?? systemClock;
     this._clock = clock;
     this._shareSheet = services.shareSheet ?? noShareSheet;
-    this._s = new Settings(prefs, this.settingsHaveChanged, this.runInitialTracking, services.backend);
+    this._s = new Settings(prefs, this.settingsHaveChanged, this.runInitialTracking, services.backend, {
+      clock,
+      ...(services.embeddedAnswers && { embeddedAnswers: services.embeddedAnswers }),
+    });
     this._m = new Mortgage(this.updateUI, clock);
+    // The settings have read what the first frame shows; the loan starts from it too.
+    this._m.allowLargeRates = this._s.allowLargeRates;
+    this._m.showDepositAsAmount = this._s.showDepositAsAmount;
     this._o = new OfferDatabase(this.adoptMortgageOffer);
     this._f = new OfferFilter(this.updateUI);
     this._f.initialise();
@@ -113,6 +121,8 @@ export class Amstrad {
       clock,
       loadAsset: services.loadStampDutyAsset ?? noStampDutyAsset,
     });
+    // The rate table arrives in the background; the stamp duty screen then shows it.
+    void this._calcS.scenariosLoaded.then(this.updateUI);
     this._calcL = new LifeCover(prefs, this.updateUI);
     this._calcP = new SavingsPlan(prefs, this.updateUI);
     this._t = new Tracking({ prefs, backend: services.backend, clock, tech: services.tech ?? 'Other' });

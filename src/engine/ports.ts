@@ -16,6 +16,13 @@ export interface PreferenceStore {
   setInt(key: string, value: number): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
+  /**
+   * The value under a key exactly as the store keeps it, readable or not: what
+   * is copied aside before a damaged value is written over.
+   */
+  storedText(key: string): string | undefined;
+  /** Every key the store holds. */
+  keys(): string[];
 }
 
 export type PreferenceKind = 'string' | 'int' | 'bool' | 'stringList';

@@ -142,7 +142,7 @@ describe('start-up', () => {
     });
   });
 
-  it('the settings are read before the first callback arrives', async () => {
+  it('the stored settings are read at construction, before the first frame', async () => {
     const prefs = new MemoryPreferences({
       showDepositAsAmount: true,
       skipOnboarding: true,
@@ -155,7 +155,11 @@ describe('start-up', () => {
       () => {},
       new FakeBackend(ukRemote),
     );
-    expect(settings.showDepositAsAmount).toBe(false);
+    expect([settings.showDepositAsAmount, settings.skipOnboarding, settings.alreadyRated]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     await settings.ready;
     expect(seen).toEqual([true, true, true]);
   });
@@ -379,5 +383,119 @@ describe('theme helpers', () => {
       squareSize: 20,
     });
     expect(settings.getThemePic(0).colours).toEqual(['#003939', '#00E500', '#F54291']);
+  });
+});
+
+describe('the first frame', () => {
+  const embeddedAnswers = { appLocation: 'UK', defaultCurrency: '£' };
+  const hangingFetch = () => {
+    const backend = new FakeBackend(ukRemote);
+    backend.fetchAndActivate = () => new Promise<boolean>(() => {});
+    return backend;
+  };
+  const construct = (prefs: MemoryPreferences, backend = hangingFetch()) =>
+    new Settings(
+      prefs,
+      () => {},
+      () => {},
+      backend,
+      { embeddedAnswers },
+    );
+
+  it('shows a returning user her own currency, theme and deposit format while the fetch hangs', () => {
+    const settings = construct(
+      new MemoryPreferences({
+        appCurrency: '€',
+        appTheme: 2,
+        showDepositAsAmount: true,
+        allowLargeRates: true,
+      }),
+    );
+    expect(settings.fCurr2().format(822.61)).toBe('€822.61');
+    expect([settings.showDepositAsAmount, settings.allowLargeRates]).toEqual([true, true]);
+    expect(palette.scaffoldColor).toBe('#2C7899');
+  });
+
+  it('shows a new user the embedded answers: the pound and the UK variant of the default theme', () => {
+    const settings = construct(new MemoryPreferences());
+    expect(settings.fCurr2().format(822.61)).toBe('£822.61');
+    expect(palette.scaffoldColor).toBe('#003939');
+    // Only what the service says is stored as the location.
+    expect(settings.appLocation).toBeUndefined();
+  });
+
+  it('follows the remote values once they differ from the embedded ones', async () => {
+    const settings = construct(
+      new MemoryPreferences(),
+      new FakeBackend({ appLocation: 'US', defaultCurrency: '$' }),
+    );
+    expect(palette.scaffoldColor).toBe('#003939');
+    await settings.ready;
+    expect(settings.fCurr2().format(822.61)).toBe('$822.61');
+    expect(palette.scaffoldColor).toBe('#2D6187');
+  });
+
+  it.each([999999, -1, 7])(
+    'reads a stored theme of %d as the default theme, in its UK variant',
+    async (theme) => {
+      const prefs = new MemoryPreferences({ appTheme: theme, appLocation: 'UK' });
+      const settings = construct(prefs);
+      expect(settings.appTheme).toBe(0);
+      expect(palette.scaffoldColor).toBe('#003939');
+      await settings.missingKeysToPrefs();
+      expect(prefs.getInt('appTheme')).toBe(0);
+    },
+  );
+});
+
+describe('a damaged saved-loans list', () => {
+  const clock = { now: () => new Date(2026, 11, 20, 7, 5, 9) };
+  const copyKey = 'savedMortgages.unreadable.20261220_070509';
+  const construct = (prefs: MemoryPreferences) =>
+    new Settings(
+      prefs,
+      () => {},
+      () => {},
+      new FakeBackend(ukRemote),
+      { clock },
+    );
+
+  it('is copied aside unchanged before the first start writes the empty list over it', async () => {
+    const prefs = new MemoryPreferences();
+    const damaged = '{"k":"stringList","v":["{\\"savedName\\":\\"Home\\"}","{\\"saved';
+    prefs.putUnreadable('savedMortgages', damaged);
+    const settings = construct(prefs);
+    await settings.ready;
+    expect(prefs.getString(copyKey)).toBe(damaged);
+    expect(prefs.writes.indexOf(copyKey)).toBeLessThan(prefs.writes.indexOf('savedMortgages'));
+    expect(prefs.getStringList('savedMortgages')).toEqual([]);
+    expect(settings.unreadableSavedMortgages()).toEqual([{ key: copyKey, text: damaged }]);
+  });
+
+  it('of another kind is copied aside too, and a second copy in the same second gets a key of its own', async () => {
+    const prefs = new MemoryPreferences({ savedMortgages: 'not a list', [copyKey]: 'an older copy' });
+    await construct(prefs).ready;
+    expect(prefs.getString(`${copyKey}_2`)).toBe('"not a list"');
+    expect(prefs.getString(copyKey)).toBe('an older copy');
+  });
+
+  it('is never written over while the copy cannot be kept', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.putUnreadable('savedMortgages', '[broken');
+    prefs.failWrites = true;
+    const settings = construct(prefs);
+    await settings.ready;
+    expect(await settings.saveMortgage('{"savedName":"New"}')).toBe(false);
+    expect(prefs.writes).not.toContain('savedMortgages');
+    expect(prefs.storedText('savedMortgages')).toBe('[broken');
+  });
+
+  it('a readable list is written as it is, with no copy', async () => {
+    const prefs = new MemoryPreferences({ savedMortgages: ['{"savedName":"A"}'] });
+    const settings = construct(prefs);
+    await settings.ready;
+    await settings.saveMortgage('{"savedName":"B"}');
+    expect(prefs.getStringList('savedMortgages')).toEqual(['{"savedName":"A"}', '{"savedName":"B"}']);
+    expect(settings.unreadableSavedMortgages()).toEqual([]);
   });
 });

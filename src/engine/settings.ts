@@ -1,5 +1,19 @@
 import { currencyFormat, percentFormat, type NumberFormat } from './format';
-import { PreferenceKindError, type Backend, type PreferenceStore, type RemoteConfigSettings } from './ports';
+import {
+  systemClock,
+  type Backend,
+  type Clock,
+  type PreferenceStore,
+  type RemoteConfigSettings,
+} from './ports';
+import {
+  holdsPreference,
+  readPreference,
+  unreadableSavedMortgagesPrefix,
+  writePreference,
+  type PreferenceKey,
+  type PreferenceValue,
+} from './preference_keys';
 import { allThemesList, palette } from './themes';
 
 /** Written under "appVersion" at every start; the menu header shows the same text. */
@@ -19,9 +33,58 @@ export interface ThemePic {
 
 type Callback = () => void;
 
+/** The two Remote Config values, as the app's embedded default answers them before any fetch. */
+export interface RemoteAnswers {
+  appLocation: string;
+  defaultCurrency: string;
+}
+
+export interface SettingsOptions {
+  clock?: Clock;
+  /**
+   * What the first frame assumes for the remote values until a fetch answers
+   * (and after a fetch that fails). Without them: no location, "$".
+   */
+  embeddedAnswers?: RemoteAnswers;
+}
+
+/** A setting kept under its key: the calculators' persisted inputs, for the settings. */
+interface TypedSetting<K extends PreferenceKey> {
+  key: K;
+  defaultValue: PreferenceValue<K>;
+  /** A stored value the controls can never produce reads as absent. */
+  accepts?: (value: PreferenceValue<K>) => boolean;
+  set(value: PreferenceValue<K>): void;
+  get(): PreferenceValue<K>;
+}
+
+/** The table's rows with their kinds erased; `setting()` pairs each key with values of its kind. */
+interface StoredSetting {
+  key: PreferenceKey;
+  defaultValue: unknown;
+  accepts?: (value: never) => boolean;
+  set(value: never): void;
+  get(): unknown;
+}
+
+function setting<K extends PreferenceKey>(typed: TypedSetting<K>): StoredSetting {
+  return typed as unknown as StoredSetting;
+}
+
+const isThemeNumber = (n: number): boolean => Number.isInteger(n) && n >= 0 && n < allThemesList.length;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** yyyyMMdd_HHmmss in local time. */
+function stamp(date: Date): string {
+  const day = `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+  return `${day}_${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`;
+}
+
 /**
- * The user's settings, kept in the preference store between runs. Construction
- * starts the start-up sequence in the background; `ready` settles when it is done.
+ * The user's settings, kept in the preference store between runs. The stored
+ * values the first frame shows are read at construction, synchronously; the
+ * rest of the start-up runs in the background, and `ready` settles when it is done.
  */
 export class Settings {
   private _appLocation: string | undefined = undefined;
@@ -36,6 +99,48 @@ export class Settings {
   private _expertMode = false;
   private _usageCounter = 1;
   private _previouslyInstalled = false;
+  private readonly _clock: Clock;
+  private readonly _embeddedLocation: string | undefined;
+
+  /** Written when missing and read back in this order. */
+  private readonly _table: readonly StoredSetting[] = [
+    setting({
+      key: 'appTheme',
+      defaultValue: 0,
+      accepts: isThemeNumber,
+      get: () => this._appTheme,
+      set: (v: number) => {
+        this._appTheme = v;
+        palette.currentAppThemeNumber = v;
+      },
+    }),
+    setting({
+      key: 'savedMortgages',
+      defaultValue: [],
+      get: () => this._savedMortgages,
+      set: (v: string[]) => (this._savedMortgages = v),
+    }),
+    this._flag(
+      'skipOnboarding',
+      (v) => (this._skipOnboarding = v),
+      () => this._skipOnboarding,
+    ),
+    this._flag(
+      'alreadyRated',
+      (v) => (this._alreadyRated = v),
+      () => this._alreadyRated,
+    ),
+    this._flag(
+      'allowLargeRates',
+      (v) => (this._allowLargeRates = v),
+      () => this._allowLargeRates,
+    ),
+    this._flag(
+      'showDepositAsAmount',
+      (v) => (this._showDepositAsAmount = v),
+      () => this._showDepositAsAmount,
+    ),
+  ];
 
   readonly ready: Promise<void>;
 
@@ -44,10 +149,15 @@ export class Settings {
     private readonly _onSettingsChanged: Callback,
     private readonly _onInitialTracking: Callback,
     private readonly _backend: Backend,
+    options: SettingsOptions = {},
   ) {
+    this._clock = options.clock ?? systemClock;
+    this._embeddedLocation = options.embeddedAnswers?.appLocation;
+    if (options.embeddedAnswers !== undefined)
+      this._defaultCurrency = options.embeddedAnswers.defaultCurrency;
+    this._readForFirstFrame();
     this.ready = this.initialise();
   }
-
   get appLocation(): string | undefined {
     return this._appLocation;
   }
@@ -95,19 +205,28 @@ export class Settings {
     this._onSettingsChanged();
   }
 
-  async initialise(): Promise<void> {
+  /**
+   * The Part of the start-up the first frame depends on, done before anything
+   * is drawn: the palette with the stored (or else the embedded) location,
+   * the stored currency and every stored setting. Reading is all it does.
+   */
+  private _readForFirstFrame(): void {
     palette.initialisePalette();
-    const storedLocation = this._readString('appLocation');
-    if (storedLocation !== undefined) {
-      this._appLocation = storedLocation;
-      palette.localisePaletteForCountry(storedLocation);
-    }
-    const storedCurrency = this._readString('appCurrency');
-    if (storedCurrency !== undefined) this._appCurrency = storedCurrency;
+    const storedLocation = readPreference(this._prefs, 'appLocation');
+    if (storedLocation !== undefined) this._appLocation = storedLocation;
+    const location = storedLocation ?? this._embeddedLocation;
+    if (location !== undefined) palette.localisePaletteForCountry(location);
+    this.fullReadFromPrefs();
+  }
+
+  /** The background start-up; the stored location and currency were read at construction. */
+  async initialise(): Promise<void> {
     await this.updateUsageCounter();
     await this.parametersFromRemoteConfig();
     if (this._appLocation !== undefined) {
-      await this._write(this._prefs.setString('appLocation', this._appLocation));
+      await writePreference(this._prefs, 'appLocation', this._appLocation);
+      // Afresh: a location other than the one the first frame assumed drops its variant.
+      palette.initialisePalette();
       palette.localisePaletteForCountry(this._appLocation);
     }
     await this.missingKeysToPrefs();
@@ -117,11 +236,11 @@ export class Settings {
   }
 
   async updateUsageCounter(): Promise<void> {
-    this._usageCounter = this._readInt('usageCounter') ?? 0;
+    this._usageCounter = readPreference(this._prefs, 'usageCounter') ?? 0;
     // Checked before the missing keys are written, so a first start never finds it.
     if (this._prefs.containsKey('appTheme')) this._previouslyInstalled = true;
     this._usageCounter += 1;
-    await this._write(this._prefs.setInt('usageCounter', this._usageCounter));
+    await writePreference(this._prefs, 'usageCounter', this._usageCounter);
   }
 
   /**
@@ -144,27 +263,19 @@ export class Settings {
     }
   }
 
+  /** A key holding a value of another kind (or one out of range) counts as missing. */
   async missingKeysToPrefs(): Promise<void> {
-    const p = this._prefs;
-    await this._write(p.setString('appVersion', appVersionText));
-    if (!this._hasInt('appTheme')) await this._write(p.setInt('appTheme', this._appTheme));
-    if (!this._hasStringList('savedMortgages')) {
-      await this._write(p.setStringList('savedMortgages', this._savedMortgages));
-    }
-    for (const key of ['skipOnboarding', 'alreadyRated', 'allowLargeRates', 'showDepositAsAmount']) {
-      if (!this._hasBool(key)) await this._write(p.setBool(key, false));
+    await writePreference(this._prefs, 'appVersion', appVersionText);
+    for (const setting of this._table) {
+      if (this._storedValue(setting) !== undefined) continue;
+      if (setting.key === 'savedMortgages') await this._writeSavedMortgages();
+      else await this._writeSetting(setting);
     }
   }
 
   fullReadFromPrefs(): void {
-    this._appCurrency = this._readString('appCurrency') ?? this._defaultCurrency;
-    this._appTheme = this._readInt('appTheme') ?? 0;
-    palette.currentAppThemeNumber = this._appTheme;
-    this._savedMortgages = this._readStringList('savedMortgages') ?? [];
-    this._skipOnboarding = this._readBool('skipOnboarding') ?? false;
-    this._alreadyRated = this._readBool('alreadyRated') ?? false;
-    this._allowLargeRates = this._readBool('allowLargeRates') ?? false;
-    this._showDepositAsAmount = this._readBool('showDepositAsAmount') ?? false;
+    this._appCurrency = readPreference(this._prefs, 'appCurrency') ?? this._defaultCurrency;
+    for (const setting of this._table) this._readSetting(setting);
   }
 
   // Setters: memory changes at once; the callback comes when the write is done.
@@ -172,33 +283,27 @@ export class Settings {
 
   setAppCurrency(currency: string): Promise<boolean> {
     this._appCurrency = currency;
-    return this._writeThenNotify(this._prefs.setString('appCurrency', currency));
+    return this._notifyAfter(writePreference(this._prefs, 'appCurrency', currency));
   }
 
   setAppTheme(theme: number): Promise<boolean> {
-    this._appTheme = theme;
-    palette.currentAppThemeNumber = theme;
-    return this._writeThenNotify(this._prefs.setInt('appTheme', theme));
+    return this._change('appTheme', theme);
   }
 
   setAllowLargeRates(value: boolean): Promise<boolean> {
-    this._allowLargeRates = value;
-    return this._writeThenNotify(this._prefs.setBool('allowLargeRates', value));
+    return this._change('allowLargeRates', value);
   }
 
   setShowDepositAsAmount(value: boolean): Promise<boolean> {
-    this._showDepositAsAmount = value;
-    return this._writeThenNotify(this._prefs.setBool('showDepositAsAmount', value));
+    return this._change('showDepositAsAmount', value);
   }
 
   setSkipOnboarding(): Promise<boolean> {
-    this._skipOnboarding = true;
-    return this._writeThenNotify(this._prefs.setBool('skipOnboarding', true));
+    return this._change('skipOnboarding', true);
   }
 
   setAlreadyRated(): Promise<boolean> {
-    this._alreadyRated = true;
-    return this._writeThenNotify(this._prefs.setBool('alreadyRated', true));
+    return this._change('alreadyRated', true);
   }
 
   // Saved loans. The record texts are opaque here and compared by content.
@@ -219,7 +324,7 @@ export class Settings {
     const list = [...this._savedMortgages];
     list.splice(at, 1, newRecord);
     this._savedMortgages = list;
-    return this._writeThenNotify(this._prefs.setStringList('savedMortgages', list));
+    return this._notifyAfter(this._writeSavedMortgages());
   }
 
   /** Writes the list in every case, even when the record was not in it. */
@@ -227,6 +332,18 @@ export class Settings {
     const at = this._savedMortgages.indexOf(record);
     if (at >= 0) this._savedMortgages = this._savedMortgages.filter((_, i) => i !== at);
     return this._writeSavedMortgages();
+  }
+
+  /** Stored lists that could not be read, as they were copied aside, oldest first. */
+  unreadableSavedMortgages(): { key: string; text: string }[] {
+    return this._prefs
+      .keys()
+      .filter((key) => key.startsWith(unreadableSavedMortgagesPrefix))
+      .sort()
+      .flatMap((key) => {
+        const text = this._tolerantText(key);
+        return text === undefined ? [] : [{ key, text }];
+      });
   }
 
   // Number formats, made anew on every call so a currency change shows at once.
@@ -261,56 +378,72 @@ export class Settings {
     return '$';
   }
 
-  private _writeSavedMortgages(): Promise<boolean> {
-    return this._write(this._prefs.setStringList('savedMortgages', this._savedMortgages));
+  /**
+   * A stored value that cannot be read as a list (cut short, another kind)
+   * is copied aside first, and the list is only written once the copy is
+   * kept: nothing the user saved is written over without one.
+   */
+  private async _writeSavedMortgages(): Promise<boolean> {
+    if (!(await this._keepUnreadableSavedMortgages())) return false;
+    return writePreference(this._prefs, 'savedMortgages', this._savedMortgages);
   }
 
-  private async _writeThenNotify(write: Promise<boolean>): Promise<boolean> {
-    const stored = await this._write(write);
-    this._onSettingsChanged();
-    return stored;
-  }
-
-  /** A store that rejects instead of resolving false is treated the same way. */
-  private async _write(write: Promise<boolean>): Promise<boolean> {
+  private async _keepUnreadableSavedMortgages(): Promise<boolean> {
+    if (holdsPreference(this._prefs, 'savedMortgages')) return true;
+    const text = this._prefs.storedText('savedMortgages');
+    if (text === undefined) return true;
+    const base = unreadableSavedMortgagesPrefix + stamp(this._clock.now());
+    let key = base;
+    for (let n = 2; this._prefs.containsKey(key); n += 1) key = `${base}_${n}`;
     try {
-      return await write;
+      return await this._prefs.setString(key, text);
     } catch {
       return false;
     }
   }
 
-  // A key holding another kind than expected (written by an older or foreign
-  // build) reads as absent, so one bad key cannot stop the start-up.
-
-  private _readString(key: string): string | undefined {
-    return this._tolerant(() => this._prefs.getString(key));
-  }
-  private _readInt(key: string): number | undefined {
-    return this._tolerant(() => this._prefs.getInt(key));
-  }
-  private _readBool(key: string): boolean | undefined {
-    return this._tolerant(() => this._prefs.getBool(key));
-  }
-  private _readStringList(key: string): string[] | undefined {
-    return this._tolerant(() => this._prefs.getStringList(key));
-  }
-  private _hasInt(key: string): boolean {
-    return this._readInt(key) !== undefined;
-  }
-  private _hasBool(key: string): boolean {
-    return this._readBool(key) !== undefined;
-  }
-  private _hasStringList(key: string): boolean {
-    return this._readStringList(key) !== undefined;
-  }
-
-  private _tolerant<T>(read: () => T | undefined): T | undefined {
+  private _tolerantText(key: string): string | undefined {
     try {
-      return read();
-    } catch (e) {
-      if (e instanceof PreferenceKindError) return undefined;
-      throw e;
+      return this._prefs.getString(key);
+    } catch {
+      return undefined;
     }
+  }
+
+  private _flag(
+    key: 'skipOnboarding' | 'alreadyRated' | 'allowLargeRates' | 'showDepositAsAmount',
+    set: (v: boolean) => void,
+    get: () => boolean,
+  ): StoredSetting {
+    return setting({ key, defaultValue: false, set, get });
+  }
+
+  // The rows pair each key with values of its own kind (see `setting`).
+
+  private _storedValue(row: StoredSetting): unknown {
+    const value = readPreference(this._prefs, row.key);
+    if (value === undefined || row.accepts?.(value as never) === false) return undefined;
+    return value;
+  }
+
+  private _readSetting(row: StoredSetting): void {
+    row.set((this._storedValue(row) ?? row.defaultValue) as never);
+  }
+
+  private _writeSetting(row: StoredSetting): Promise<boolean> {
+    return writePreference(this._prefs, row.key, row.get() as never);
+  }
+
+  private _change<K extends PreferenceKey>(key: K, value: PreferenceValue<K>): Promise<boolean> {
+    const row = this._table.find((s) => s.key === key);
+    if (row === undefined) throw new Error(`No setting is kept under "${key}"`);
+    row.set(value as never);
+    return this._notifyAfter(this._writeSetting(row));
+  }
+
+  private async _notifyAfter(write: Promise<boolean>): Promise<boolean> {
+    const stored = await write;
+    this._onSettingsChanged();
+    return stored;
   }
 }

@@ -1,4 +1,5 @@
-import { PreferenceKindError, type Backend, type Clock, type PreferenceStore } from './ports';
+import type { Backend, Clock, PreferenceStore } from './ports';
+import { readPreference } from './preference_keys';
 
 // Anonymous usage counters: each counted action raises integer nodes under
 // "userAnalytics", split by day, month and year and broken down by country,
@@ -95,8 +96,8 @@ export class Tracking {
 
   /** Follows what the settings have stored since the last event. */
   refresh(): void {
-    this._appLocation = this._read(() => this._prefs.getString('appLocation')) ?? '--';
-    this._usageCounter = this._read(() => this._prefs.getInt('usageCounter')) ?? 1;
+    this._appLocation = readPreference(this._prefs, 'appLocation') ?? '--';
+    this._usageCounter = readPreference(this._prefs, 'usageCounter') ?? 1;
     this._cappedUsageStr = frequencyBucket(this._usageCounter);
   }
 
@@ -137,15 +138,6 @@ export class Tracking {
       this._backend.increment(path).catch(() => undefined);
     } catch {
       // A backend that throws before it even starts is treated like a failed write.
-    }
-  }
-
-  private _read<T>(read: () => T | undefined): T | undefined {
-    try {
-      return read();
-    } catch (e) {
-      if (e instanceof PreferenceKindError) return undefined;
-      throw e;
     }
   }
 }

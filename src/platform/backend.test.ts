@@ -147,12 +147,12 @@ describe('StartupSafeBackend', () => {
     expect(backend.usingFallback).toBe(false);
   });
 
-  it('starts signed out when sign-in fails, and keeps the primary for the rest', async () => {
+  it('says a failed sign-in by rejecting, and keeps the primary for the rest', async () => {
     const primary = new ScriptedBackend();
     primary.signInWith = () => Promise.reject(new Error('auth/network-request-failed'));
     const { backend, reports } = safe(primary);
     await backend.initialise();
-    await expect(backend.signInAnonymously()).resolves.toBeUndefined();
+    await expect(backend.signInAnonymously()).rejects.toThrow(/sign-in failed/);
     expect(reports.at(-1)?.outcome).toBe('failed');
     expect(await backend.readOnce('stampDutyScenarios')).toEqual(['scenario']);
     expect(backend.usingFallback).toBe(false);
@@ -167,9 +167,12 @@ describe('StartupSafeBackend', () => {
     const { backend, reports } = safe(primary);
     await backend.initialise();
 
-    const signIn = backend.signInAnonymously();
+    const signIn = backend.signInAnonymously().then(
+      () => 'signed in',
+      () => 'signed out',
+    );
     await vi.advanceTimersByTimeAsync(defaultBackendTimeouts.signInMillis);
-    await signIn;
+    expect(await signIn).toBe('signed out');
 
     const read = backend.readOnce('stampDutyScenarios');
     await vi.advanceTimersByTimeAsync(defaultBackendTimeouts.readOnceMillis);

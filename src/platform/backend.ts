@@ -1,6 +1,6 @@
-import type { FirebaseOptions } from 'firebase/app';
 import type { Backend, PreferenceStore, RemoteConfigSettings } from '../engine/ports';
 import type { FirebaseBackendOptions } from './firebase_backend';
+import { firebaseEnvVariables, firebaseOptionsFromEnv, type BuildEnv } from './firebase_env';
 import { LocalBackend } from './local_backend';
 import { LocalStoragePreferences } from './preferences';
 
@@ -91,9 +91,10 @@ function warnAboutFallback(report: StepReport): void {
 /**
  * The backend the app talks to: each start-up step (initialise, sign-in, the
  * remote fetch, a database read) is bounded by a timeout and falls back for
- * that step alone, so the app always starts: signed out (the local sign-in),
+ * that step alone, so the app always starts: signed out,
  * no remote values (the fetch resolves false), no database node (the stamp
- * duty asset is used). When the primary cannot even be initialised, the
+ * duty asset is used). A failed sign-in rejects, so the caller can drop its
+ * counters. When the primary cannot even be initialised, the
  * embedded default answers the rest of the run, except Remote Config, which
  * stays without values. Counter increments are not start-up steps: they go
  * straight through and reject as the primary does (the tracker ignores that).
@@ -154,14 +155,23 @@ export class StartupSafeBackend implements Backend {
     return this._initialising;
   }
 
+  /**
+   * Rejects when the primary's sign-in fails or outlasts its time, so the
+   * caller knows the run is signed out (and drops its counters). Once the
+   * embedded default has taken over, its sign-in always succeeds.
+   */
   async signInAnonymously(): Promise<void> {
     const primary = this._primary;
     if (primary === undefined) return this._fallback.signInAnonymously();
-    await runStartupStep('signInAnonymously', () => primary.signInAnonymously(), {
-      timeoutMillis: this._timeouts.signInMillis,
-      fallback: () => this._fallback.signInAnonymously(),
-      report: (r) => this._report(r),
-    });
+    const signedIn = await runStartupStep(
+      'signInAnonymously',
+      async () => {
+        await primary.signInAnonymously();
+        return true;
+      },
+      { timeoutMillis: this._timeouts.signInMillis, fallback: () => false, report: (r) => this._report(r) },
+    );
+    if (!signedIn) throw new Error('Anonymous sign-in failed; the run goes on signed out');
   }
 
   async fetchAndActivate(settings: RemoteConfigSettings): Promise<boolean> {
@@ -206,47 +216,13 @@ export class StartupSafeBackend implements Backend {
   }
 }
 
-/** The `VITE_FIREBASE_*` build variables, by the field of the Firebase web configuration they fill. */
-export const firebaseEnvVariables = {
-  apiKey: 'VITE_FIREBASE_API_KEY',
-  authDomain: 'VITE_FIREBASE_AUTH_DOMAIN',
-  projectId: 'VITE_FIREBASE_PROJECT_ID',
-  appId: 'VITE_FIREBASE_APP_ID',
-  databaseURL: 'VITE_FIREBASE_DATABASE_URL',
-  storageBucket: 'VITE_FIREBASE_STORAGE_BUCKET',
-  messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
-} as const satisfies Partial<Record<keyof FirebaseOptions, string>>;
-
-/** Sign-in, Remote Config and the database need these three; the others are optional. */
-const requiredFields = ['apiKey', 'projectId', 'appId'] as const;
-
-export const authEmulatorVariable = 'VITE_FIREBASE_AUTH_EMULATOR_URL';
-
-export type BuildEnv = Readonly<Record<string, unknown>>;
-
-export type FirebaseEnvReading =
-  { configured: true; options: FirebaseBackendOptions } | { configured: false; missing: string[] };
-
-export function firebaseOptionsFromEnv(env: BuildEnv): FirebaseEnvReading {
-  const text = (name: string): string | undefined => {
-    const value = env[name];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-  };
-  const config: FirebaseOptions = {};
-  for (const [field, variable] of Object.entries(firebaseEnvVariables) as [keyof FirebaseOptions, string][]) {
-    const value = text(variable);
-    if (value !== undefined) config[field] = value;
-  }
-  const missing = requiredFields
-    .filter((field) => config[field] === undefined)
-    .map((f) => firebaseEnvVariables[f]);
-  if (missing.length > 0) return { configured: false, missing };
-  const authEmulatorUrl = text(authEmulatorVariable);
-  return {
-    configured: true,
-    options: authEmulatorUrl === undefined ? { config } : { config, authEmulatorUrl },
-  };
-}
+export {
+  authEmulatorVariable,
+  firebaseEnvVariables,
+  firebaseOptionsFromEnv,
+  type BuildEnv,
+  type FirebaseEnvReading,
+} from './firebase_env';
 
 export interface CreateBackendOptions {
   /** The build variables; defaults to `import.meta.env`. */
@@ -255,8 +231,8 @@ export interface CreateBackendOptions {
   onStep?: (report: StepReport) => void;
   /**
    * Where the embedded default copies its counters for inspection; defaults to
-   * `localStorage` under a namespace of its own ("quillmont.counters."), apart
-   * from the settings' keys. `null` keeps them in memory only.
+   * the tab's `sessionStorage` under a namespace of its own ("quillmont.counters."),
+   * apart from the settings' keys. `null` keeps them in memory only.
    */
   counterStore?: PreferenceStore | null;
   /** Replaces the dynamic import of the Firebase module (tests). */

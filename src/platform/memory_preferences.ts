@@ -21,6 +21,25 @@ export class MemoryPreferences extends TypedPreferences {
     return Object.fromEntries([...this._values].map(([k, v]) => [k, v.value]));
   }
 
+  // Texts no kind can be read from, as a damaged store would hold them.
+  private readonly _unreadable = new Map<string, string>();
+
+  /** Puts a value under a key that no reader can make sense of (tests of damaged stores). */
+  putUnreadable(key: string, text: string): void {
+    this._values.delete(key);
+    this._unreadable.set(key, text);
+  }
+
+  storedText(key: string): string | undefined {
+    const stored = this._values.get(key);
+    if (stored !== undefined) return JSON.stringify(stored.value);
+    return this._unreadable.get(key);
+  }
+
+  keys(): string[] {
+    return [...new Set([...this._values.keys(), ...this._unreadable.keys()])].sort();
+  }
+
   protected _load(key: string): StoredPreference | undefined {
     return this._values.get(key);
   }
@@ -28,6 +47,7 @@ export class MemoryPreferences extends TypedPreferences {
   protected async _write(key: string, stored: StoredPreference): Promise<boolean> {
     this.writes.push(key);
     if (this.failWrites) return false;
+    this._unreadable.delete(key);
     this._values.set(key, stored);
     return true;
   }

@@ -90,15 +90,39 @@ describe('LocalStoragePreferences on the page storage', () => {
 
   it.each([
     ['not JSON', 'hello'],
-    ['a bare number', '3'],
     ['an unknown kind', '{"k":"double","v":1.5}'],
     ['an int that is not whole', '{"k":"int","v":1.5}'],
-    ['a list holding a number', '{"k":"stringList","v":["a",2]}'],
-  ])('reads a damaged item (%s) as absent', (_name, raw) => {
+    ['a list that is not a list', '{"k":"stringList","v":"a"}'],
+    ['a list cut short', '{"k":"stringList","v":["{\\"a\\":1}","{\\"b'],
+    ['a bare object', '{"a":1}'],
+  ])('reads a damaged item (%s) as absent, and keeps its text to copy aside', (_name, raw) => {
     localStorage.setItem('quillmont.appTheme', raw);
     const prefs = new LocalStoragePreferences();
     expect(prefs.containsKey('appTheme')).toBe(false);
     expect(prefs.getInt('appTheme')).toBeUndefined();
+    expect(prefs.storedText('appTheme')).toBe(raw);
+  });
+
+  it.each([
+    [
+      'a list with a null and a number among its texts',
+      '{"k":"stringList","v":["a",null,2,"b"]}',
+      ['a', 'b'],
+    ],
+    ['a bare array of texts', '["a","b"]', ['a', 'b']],
+    ['a bare array with a damaged item', '[{"x":1},"b"]', ['b']],
+  ])('keeps the texts of %s', (_name, raw, texts) => {
+    localStorage.setItem('quillmont.savedMortgages', raw);
+    expect(new LocalStoragePreferences().getStringList('savedMortgages')).toEqual(texts);
+  });
+
+  it.each([
+    ['a bare number', '3', (p: LocalStoragePreferences) => p.getInt('k'), 3],
+    ['a bare boolean', 'true', (p: LocalStoragePreferences) => p.getBool('k'), true],
+    ['a bare JSON text', '"€"', (p: LocalStoragePreferences) => p.getString('k'), '€'],
+  ] as const)('reads %s written without the envelope by its own kind', (_name, raw, read, value) => {
+    localStorage.setItem('quillmont.k', raw);
+    expect(read(new LocalStoragePreferences())).toBe(value);
   });
 
   it('refuses an int write of a number that is not a safe integer and keeps the old value', async () => {

@@ -30,23 +30,37 @@ function pageStorage(): Storage | null {
   }
 }
 
+/** A list keeps its texts; an item that is not text (a damaged entry) is dropped, not the whole list. */
+function textsOf(items: unknown[]): string[] {
+  return items.filter((item): item is string => typeof item === 'string');
+}
+
+/** A value written without our envelope (by hand, or by an older build): its kind follows from the JSON. */
+function bareValue(value: unknown): Stored | undefined {
+  if (typeof value === 'string') return { kind: 'string', value };
+  if (Number.isSafeInteger(value)) return { kind: 'int', value: value as number };
+  if (typeof value === 'boolean') return { kind: 'bool', value };
+  if (Array.isArray(value)) return { kind: 'stringList', value: textsOf(value) };
+  return undefined;
+}
+
 function decode(raw: string | null): Stored | undefined {
   if (raw === null) return undefined;
-  let envelope: Envelope;
+  let parsed: unknown;
   try {
-    envelope = JSON.parse(raw) as Envelope;
+    parsed = JSON.parse(raw);
   } catch {
     return undefined;
   }
-  if (typeof envelope !== 'object' || envelope === null) return undefined;
-  const { k, v } = envelope;
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed) || !('k' in parsed)) {
+    return bareValue(parsed);
+  }
+  const { k, v } = parsed as Envelope;
   // An item that is not one of ours, or was damaged, reads as absent rather than breaking the start-up.
   if (k === 'string' && typeof v === 'string') return { kind: k, value: v };
   if (k === 'int' && Number.isSafeInteger(v)) return { kind: k, value: v as number };
   if (k === 'bool' && typeof v === 'boolean') return { kind: k, value: v };
-  if (k === 'stringList' && Array.isArray(v) && v.every((s) => typeof s === 'string')) {
-    return { kind: k, value: v as string[] };
-  }
+  if (k === 'stringList' && Array.isArray(v)) return { kind: k, value: textsOf(v) };
   return undefined;
 }
 
@@ -69,7 +83,19 @@ export class LocalStoragePreferences extends TypedPreferences {
     this._storage = options.storage === undefined ? pageStorage() : options.storage;
   }
 
-  /** Every key of this namespace, stored or held only in memory, without the prefix (for a debug view). */
+  /** The stored text itself, readable or not; a value held only in memory in our envelope. */
+  storedText(key: string): string | undefined {
+    try {
+      const raw = this._storage?.getItem(this.namespace + key) ?? null;
+      if (raw !== null) return raw;
+    } catch {
+      // Unreachable storage: only memory is left.
+    }
+    const known = this._memory.get(key);
+    return known === undefined ? undefined : JSON.stringify({ k: known.kind, v: known.value });
+  }
+
+  /** Every key of this namespace, stored or held only in memory, without the prefix. */
   keys(): string[] {
     const keys = new Set(this._memory.keys());
     try {

@@ -14,6 +14,8 @@ export type StoredPreference =
 export abstract class TypedPreferences implements PreferenceStore {
   protected abstract _load(key: string): StoredPreference | undefined;
   protected abstract _write(key: string, stored: StoredPreference): Promise<boolean>;
+  abstract storedText(key: string): string | undefined;
+  abstract keys(): string[];
 
   containsKey(key: string): boolean {
     return this._load(key) !== undefined;

@@ -72,6 +72,8 @@ describe.each([
     await expectReport(first!, viewport);
     expect(report.downloads).toHaveLength(0);
 
+    // Capture, writer, viewer and share all work within the page's content security policy.
+    expect(await report.blockedByPolicy()).toEqual([]);
     // The viewer's worker lives as long as the preview, no longer.
     expect(main.page.workers().length).toBeGreaterThan(0);
     await report.backButton.click();

@@ -8,6 +8,9 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously } from 'firebase/auth';
 import { getDatabase, onValue, ref, set, type Database } from 'firebase/database';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { MemoryPreferences } from '../../src/platform/memory_preferences';
+import { FakeBackend } from '../../src/engine/testing/fake_backend';
+import { Tracking } from '../../src/engine/tracking';
 import { projectId } from './local_servers';
 
 const authEmulatorUrl = inject('authEmulatorUrl');
@@ -50,6 +53,9 @@ afterAll(async () => {
   await Promise.all(apps.map((app) => deleteApp(app)));
 });
 
+const day = 'userAnalytics/analytics/a_key/usage/d/2026-12-20';
+const year = 'userAnalytics/analyticsY/2026/a_key';
+
 describe('database.rules.json: reading', () => {
   it('lets a signed-in user read "stampDutyScenarios"', async () => {
     expect(await read(signedInReader, 'stampDutyScenarios')).toEqual(seeded.stampDutyScenarios);
@@ -60,60 +66,170 @@ describe('database.rules.json: reading', () => {
   });
 
   it('lets a signed-in user read one counter (a transaction reads the value it raises)', async () => {
-    expect(await read(signedInReader, 'userAnalytics/tests/fortyOne')).toBe(41);
-  });
-
-  it.each(['/', 'userAnalytics', 'userAnalytics/tests', 'elsewhere'])(
-    'refuses to read "%s"',
-    async (path) => {
-      await expect(read(signedInReader, path)).rejects.toThrow(denied);
-    },
-  );
-});
-
-describe('database.rules.json: writing', () => {
-  it('lets a signed-in user create a counter with 1 and raise it by exactly one', async () => {
-    await set(ref(signedIn, 'userAnalytics/rules/a'), 1);
-    await set(ref(signedIn, 'userAnalytics/rules/a'), 2);
-    expect(await read(signedIn, 'userAnalytics/rules/a')).toBe(2);
-  });
-
-  it('lets a counter at the deepest tracking path be created', async () => {
-    const path = 'userAnalytics/analytics/b_features/share_pdf_by_country/UK/d/2022-03-07';
-    await set(ref(signedIn, path), 1);
-    expect(await read(signedIn, path)).toBe(1);
+    expect(await read(signedInReader, day)).toBe(5123);
+    expect(await read(signedInReader, `${year}/usage`)).toBe(41);
   });
 
   it.each([
-    ['the same value again', 'userAnalytics/rules/b', 1, 1],
-    ['a rise by two', 'userAnalytics/rules/c', 1, 3],
-    ['a fall', 'userAnalytics/rules/d', 1, 0],
-    ['a removal', 'userAnalytics/rules/e', 1, null],
-    ['a text', 'userAnalytics/rules/f', 1, '2'],
-    ['an object', 'userAnalytics/rules/g', 1, { value: 2 }],
-  ])('refuses %s on an existing counter', async (_name, path, first, next) => {
+    '/',
+    'userAnalytics',
+    'userAnalytics/analytics/a_key',
+    `${year}/usage_by_technology`,
+    'elsewhere',
+  ])('refuses to read "%s"', async (path) => {
+    await expect(read(signedInReader, path)).rejects.toThrow(denied);
+  });
+});
+
+describe('database.rules.json: the counters the app raises', () => {
+  it('lets a signed-in user create a counter with 1 and raise it by exactly one', async () => {
+    const path = 'userAnalytics/analytics/b_features/share_pdf/d/2026-12-01';
+    await set(ref(signedIn, path), 1);
+    await set(ref(signedIn, path), 2);
+    expect(await read(signedIn, path)).toBe(2);
+  });
+
+  it.each([
+    'userAnalytics/analytics/b_features/share_pdf_by_country/UK/d/2022-03-07',
+    'userAnalytics/analytics/a_key/installs/m/2026-12',
+    'userAnalytics/analytics/a_key/upgrades_by_technology/iOS/y/2026',
+    'userAnalytics/analytics/d_settings/settings_3_theme_change_by_frequency/9+/d/2026-12-20',
+    'userAnalytics/analyticsD/2026-12-20/c_calculators/calc_2_stamp_duty',
+    'userAnalytics/analyticsD/2026-12-20/c_calculators/calc_2_stamp_duty_by_country/--',
+    'userAnalytics/analyticsM/2026-12/e_sponsor/sponsor_uk_send_by_technology/Android',
+    'userAnalytics/analyticsY/2026/b_features/welcome_done_by_frequency/1',
+    // An empty stored country code counts on the paths without a sub-key, under the suffixed name.
+    'userAnalytics/analyticsD/2026-12-21/a_key/usage_by_country',
+    'userAnalytics/analytics/a_key/usage_by_country/d/2026-12-21',
+  ])('lets a counter be created at %s', async (path) => {
+    await set(ref(signedIn, path), 1);
+    expect(await read(signedIn, path)).toBe(1);
+  });
+});
+
+describe('database.rules.json: every counter the tracker raises', () => {
+  // The events the app counts, by group, as the tracker is called with them.
+  const events: Record<string, string[]> = {
+    a_key: ['installs', 'upgrades', 'usage'],
+    b_features: [
+      'toggle_switch',
+      'mortgage_save',
+      'mortgage_load',
+      'show_payment_table',
+      'share_pdf',
+      'rate_app',
+      'welcome_skip',
+      'welcome_done',
+    ],
+    c_calculators: [
+      'calc_0_expand',
+      'calc_1_borrowing',
+      'calc_2_stamp_duty',
+      'calc_3_life_cover',
+      'calc_4_savings_plan',
+    ],
+    d_settings: [
+      'settings_0_view_page',
+      'settings_1_loan_date',
+      'settings_1_tax_ins',
+      'settings_2_large_rates',
+      'settings_2_deposit_format',
+      'settings_3_show_welcome',
+      'settings_3_currency_change',
+      'settings_3_theme_change',
+    ],
+    e_sponsor: ['sponsor_uk_expand', 'sponsor_uk_open', 'sponsor_uk_send'],
+  };
+
+  it('is allowed to be created, for each event with every kind of sub-key', async () => {
+    const tracking = new Tracking({
+      prefs: new MemoryPreferences(),
+      backend: new FakeBackend(),
+      clock: { now: () => new Date(2027, 0, 5) },
+      tech: 'Windows',
+    });
+    const paths = Object.entries(events).flatMap(([group, names]) =>
+      names.flatMap((event) => [
+        ...tracking.logPaths(group, event, ''),
+        ...tracking.logPaths(group, `${event}_by_country`, 'UK'),
+        ...tracking.logPaths(group, `${event}_by_technology`, tracking.tech),
+        ...tracking.logPaths(group, `${event}_by_frequency`, '9+'),
+      ]),
+    );
+    const refused: string[] = [];
+    await Promise.all(paths.map((path) => set(ref(signedIn, path), 1).catch(() => refused.push(path))));
+    expect(refused).toEqual([]);
+    expect(paths).toHaveLength(27 * 24);
+  });
+});
+
+describe('database.rules.json: writes that are refused', () => {
+  it.each([
+    ['a write one level below a counter (it would replace the number by an object)', `${day}/x`],
+    ['a sub-key below a counter counted without one', `${year}/usage_by_country/UK`],
+    ['a number over counters with sub-keys', `${year}/usage_by_technology`],
+    ['an unknown event name', 'userAnalytics/analytics/b_features/wipe_everything/d/2026-12-20'],
+    ['an unknown group', 'userAnalytics/analytics/z_other/usage/d/2026-12-20'],
+    ['an event under another group', 'userAnalytics/analyticsD/2026-12-20/a_key/share_pdf'],
+    ['another suffix', 'userAnalytics/analyticsD/2026-12-20/a_key/usage_by_colour/red'],
+    ['a sub-key on an event without a suffix', 'userAnalytics/analyticsD/2026-12-20/a_key/usage/UK'],
+    ['an unknown technology', 'userAnalytics/analyticsD/2026-12-20/a_key/usage_by_technology/Amiga'],
+    [
+      'a frequency bucket that does not exist',
+      'userAnalytics/analyticsD/2026-12-20/a_key/usage_by_frequency/10',
+    ],
+    ['a day that is no date', 'userAnalytics/analytics/a_key/usage/d/2026-13-01'],
+    ['a day in another form', 'userAnalytics/analyticsD/20261220/a_key/usage'],
+    ['a month without its leading zero', 'userAnalytics/analytics/a_key/usage/m/2026-1'],
+    ['a year of two digits', 'userAnalytics/analyticsY/26/a_key/usage'],
+    ['a period under the wrong letter', 'userAnalytics/analytics/a_key/usage/y/2026-12'],
+    ['a counter one level too deep', 'userAnalytics/analytics/a_key/usage_by_country/UK/d/2026-12-20/x'],
+    ['a number over a whole subtree', 'userAnalytics/analytics/a_key'],
+    ['anything outside "userAnalytics"', 'elsewhere/x'],
+    ['the scenarios', 'stampDutyScenarios'],
+  ])('refuses %s', async (_name, path) => {
+    const before = await read(signedIn, day);
+    await expect(set(ref(signedIn, path), 1)).rejects.toThrow(denied);
+    expect(await read(signedIn, day)).toBe(before);
+  });
+
+  it('leaves the counters as they were after the attempts from below', async () => {
+    expect(await read(signedInReader, day)).toBe(5123);
+    expect(await read(signedInReader, `${year}/usage_by_country`)).toBe(7);
+  });
+
+  it.each([
+    ['the same value again', '2026-12-02', 1, 1],
+    ['a rise by two', '2026-12-03', 1, 3],
+    ['a fall', '2026-12-04', 1, 0],
+    ['a removal', '2026-12-05', 1, null],
+    ['a text', '2026-12-06', 1, '2'],
+    ['an object', '2026-12-07', 1, { value: 2 }],
+  ])('refuses %s on an existing counter', async (_name, date, first, next) => {
+    const path = `userAnalytics/analytics/b_features/mortgage_save/d/${date}`;
     await set(ref(signedIn, path), first);
     await expect(set(ref(signedIn, path), next)).rejects.toThrow(denied);
     expect(await read(signedIn, path)).toBe(first);
   });
 
   it.each([
-    ['a new counter starting above 1', 'userAnalytics/rules/h', 5],
-    ['a new counter that is not whole', 'userAnalytics/rules/i', 1.5],
-    ['a number over a whole subtree', 'userAnalytics/tests', 1],
-    ['a counter one level too deep', 'userAnalytics/a/b/c/d/e/f/g', 1],
-    ['anything outside "userAnalytics"', 'elsewhere/x', 1],
-    ['the scenarios', 'stampDutyScenarios', []],
-  ])('refuses %s', async (_name, path, value) => {
+    ['a new counter starting above 1', 5],
+    ['a new counter that is not whole', 1.5],
+    ['a new counter holding a text', '1'],
+  ])('refuses %s', async (_name, value) => {
+    const path = 'userAnalytics/analyticsD/2026-12-22/b_features/rate_app';
     await expect(set(ref(signedIn, path), value)).rejects.toThrow(denied);
   });
 
   it('refuses old + 1 when the old value is not whole', async () => {
-    await expect(set(ref(signedIn, 'userAnalytics/tests/fraction'), 2.5)).rejects.toThrow(denied);
+    const path = 'userAnalytics/analytics/a_key/usage_by_frequency/3/y/2026';
+    await expect(set(ref(signedIn, path), 3.5)).rejects.toThrow(denied);
   });
 
   it('refuses every write from a user who is not signed in', async () => {
-    await expect(set(ref(signedOut, 'userAnalytics/rules/j'), 1)).rejects.toThrow(denied);
-    await expect(set(ref(signedOut, 'userAnalytics/tests/fortyOne'), 42)).rejects.toThrow(denied);
+    await expect(
+      set(ref(signedOut, 'userAnalytics/analytics/b_features/share_pdf/d/2026-12-23'), 1),
+    ).rejects.toThrow(denied);
+    await expect(set(ref(signedOut, `${year}/usage`), 42)).rejects.toThrow(denied);
   });
 });

@@ -159,7 +159,7 @@ describe('Start-up through createBackend, with the Firebase module loaded by dyn
     });
     started.push(backend);
     await backend.initialise();
-    await backend.signInAnonymously();
+    await expect(backend.signInAnonymously()).rejects.toThrow(/sign-in failed/);
     // The rules refuse a signed-out read: the step falls back to "no node".
     expect(await backend.readOnce('stampDutyScenarios')).toBeNull();
     expect(reports.map((r) => `${r.step}: ${r.outcome}`)).toEqual([

@@ -1,7 +1,23 @@
-import { PreferenceKindError, type PreferenceStore } from '../ports';
+import type { PreferenceKind, PreferenceStore } from '../ports';
+import {
+  readPreference,
+  writePreference,
+  type KeyOfKind,
+  type PreferenceKey,
+  type PreferenceValue,
+} from '../preference_keys';
 
-interface InputBase<K extends string, T> {
-  readonly key: string;
+/** Each input kind and the kind of value its key holds in the store. */
+interface StoredKindOf {
+  int: 'int';
+  string: 'string';
+  bool: 'bool';
+  intList: 'stringList';
+}
+
+interface InputBase<K extends keyof StoredKindOf, T> {
+  /** A key of the preference table holding the kind this input is stored as. */
+  readonly key: KeyOfKind<StoredKindOf[K] & PreferenceKind>;
   readonly kind: K;
   readonly defaultValue: T;
   get(): T;
@@ -16,7 +32,7 @@ export type IntListInput = InputBase<'intList', readonly number[]> & { readonly 
 export type PersistedInput = IntInput | TextInput | BoolInput | IntListInput;
 
 export function intInput(
-  key: string,
+  key: KeyOfKind<'int'>,
   defaultValue: number,
   get: () => number,
   set: (v: number) => void,
@@ -25,7 +41,7 @@ export function intInput(
 }
 
 export function textInput(
-  key: string,
+  key: KeyOfKind<'string'>,
   defaultValue: string,
   get: () => string,
   set: (v: string) => void,
@@ -34,7 +50,7 @@ export function textInput(
 }
 
 export function boolInput(
-  key: string,
+  key: KeyOfKind<'bool'>,
   defaultValue: boolean,
   get: () => boolean,
   set: (v: boolean) => void,
@@ -55,17 +71,17 @@ function listFromTexts(texts: readonly string[], length: number): number[] {
   return values;
 }
 
-/** The write of one input's current value under its key. */
+/** The write of one input's current value under its key; a store that rejects counts as refused. */
 export function writeInput(store: PreferenceStore, input: PersistedInput): Promise<boolean> {
   switch (input.kind) {
     case 'int':
-      return store.setInt(input.key, input.get());
+      return writePreference(store, input.key, input.get());
     case 'string':
-      return store.setString(input.key, input.get());
+      return writePreference(store, input.key, input.get());
     case 'bool':
-      return store.setBool(input.key, input.get());
+      return writePreference(store, input.key, input.get());
     case 'intList':
-      return store.setStringList(input.key, input.get().map(String));
+      return writePreference(store, input.key, input.get().map(String));
   }
 }
 
@@ -81,24 +97,33 @@ export async function writeMissingKeys(
   for (const input of inputs) {
     if (store.containsKey(input.key)) continue;
     // A refused or failed write leaves the key missing until the next run.
-    await writeInput(store, input).catch(() => false);
+    await writeInput(store, input);
   }
 }
 
-/** Reads the value stored under one key into its input; throws on a value of another kind. */
+class WrongKind extends Error {}
+
+/** The stored value of a key; a key holding another kind than its table entry throws `WrongKind`. */
+function stored<K extends PreferenceKey>(store: PreferenceStore, key: K): PreferenceValue<K> | undefined {
+  const value = readPreference(store, key);
+  if (value === undefined && store.containsKey(key)) throw new WrongKind(key);
+  return value;
+}
+
+/** Reads the value stored under one key into its input. */
 function readInput(store: PreferenceStore, input: PersistedInput): void {
   switch (input.kind) {
     case 'int':
-      input.set(store.getInt(input.key) ?? input.defaultValue);
+      input.set(stored(store, input.key) ?? input.defaultValue);
       return;
     case 'string':
-      input.set(store.getString(input.key) ?? input.defaultValue);
+      input.set(stored(store, input.key) ?? input.defaultValue);
       return;
     case 'bool':
-      input.set(store.getBool(input.key) ?? input.defaultValue);
+      input.set(stored(store, input.key) ?? input.defaultValue);
       return;
     case 'intList': {
-      const texts = store.getStringList(input.key);
+      const texts = stored(store, input.key);
       input.set(texts === undefined ? input.defaultValue : listFromTexts(texts, input.length));
       return;
     }
@@ -108,7 +133,7 @@ function readInput(store: PreferenceStore, input: PersistedInput): void {
 /**
  * Reads in table order. A value of the wrong kind (or a list entry that is no
  * integer) ends the reading there: the inputs before it keep what was stored,
- * that input and the later ones their defaults.
+ * that input and the later ones their defaults. The store keeps the value.
  */
 export function readStoredInputs(store: PreferenceStore, inputs: readonly PersistedInput[]): void {
   let stopped = false;
@@ -118,7 +143,7 @@ export function readStoredInputs(store: PreferenceStore, inputs: readonly Persis
         readInput(store, input);
         continue;
       } catch (error) {
-        if (!(error instanceof PreferenceKindError) && !(error instanceof NotAnInteger)) throw error;
+        if (!(error instanceof WrongKind) && !(error instanceof NotAnInteger)) throw error;
         stopped = true;
       }
     }

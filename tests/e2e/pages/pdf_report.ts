@@ -26,6 +26,11 @@ export async function stubShareSheet(page: Page, sheet: ShareSheet): Promise<voi
       __downloadClicks: number;
     };
     seen.__sharedFiles = taken;
+    const blocked: string[] = [];
+    (window as unknown as { __blocked: string[] }).__blocked = blocked;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      blocked.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
     seen.__shareCalls = 0;
     seen.__downloadClicks = 0;
     // Counted in the page, at once: a download the app starts is known before the browser reports it.
@@ -110,6 +115,11 @@ export class PdfReport {
           .__sharedFiles,
     );
     return files.map((f) => ({ name: f.name, type: f.type, bytes: Buffer.from(f.base64, 'base64') }));
+  }
+
+  /** What the page's content security policy refused, if anything. */
+  async blockedByPolicy(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __blocked: string[] }).__blocked);
   }
 
   /** How often the page called the share sheet, and how many downloads it started. */

@@ -1,0 +1,129 @@
+import { PreferenceKindError, type PreferenceKind, type PreferenceStore } from './ports';
+
+/**
+ * Every key the app keeps in the preference store, with the kind of value it
+ * holds. Nothing reads or writes a key that is not here.
+ */
+export const preferenceKinds = {
+  // The settings, in the order their missing keys are written.
+  appVersion: 'string',
+  appTheme: 'int',
+  savedMortgages: 'stringList',
+  skipOnboarding: 'bool',
+  alreadyRated: 'bool',
+  allowLargeRates: 'bool',
+  showDepositAsAmount: 'bool',
+  appCurrency: 'string',
+  usageCounter: 'int',
+  appLocation: 'string',
+  // Borrowing calculator.
+  salary1: 'int',
+  salary2: 'int',
+  bonus1: 'int',
+  bonus2: 'int',
+  // Stamp duty calculator.
+  housePurchasePrice: 'int',
+  selectedCountry: 'string',
+  selectedDate: 'int',
+  // Life cover calculator.
+  annualIncome: 'int',
+  savings: 'int',
+  existingLC: 'int',
+  otherAssets: 'int',
+  outstandingMortgage: 'int',
+  funeralCosts: 'int',
+  personalLoans: 'int',
+  creditCards: 'int',
+  spouse: 'bool',
+  children: 'int',
+  university: 'bool',
+  childAge: 'stringList',
+  // Savings plan calculator.
+  savingsPlanBuyingInMonths: 'int',
+  savingsPlanMonthlySaving: 'int',
+  savingsPlanDeposit: 'int',
+  savingsPlanStampDuty: 'int',
+  savingsPlanLegalCosts: 'int',
+  savingsPlanOtherCosts: 'int',
+  savingsPlanCurrentSavings: 'int',
+} as const satisfies Record<string, PreferenceKind>;
+
+export type PreferenceKey = keyof typeof preferenceKinds;
+
+interface ValueOfKind {
+  string: string;
+  int: number;
+  bool: boolean;
+  stringList: string[];
+}
+
+export type PreferenceValue<K extends PreferenceKey> = ValueOfKind[(typeof preferenceKinds)[K]];
+
+/** The keys that hold one kind, for inputs that only take that kind. */
+export type KeyOfKind<Kind extends PreferenceKind> = {
+  [K in PreferenceKey]: (typeof preferenceKinds)[K] extends Kind ? K : never;
+}[PreferenceKey];
+
+/**
+ * A saved-loans list that could not be read is copied aside under a key of
+ * this family, one per copy, before anything is written over it.
+ */
+export const unreadableSavedMortgagesPrefix = 'savedMortgages.unreadable.';
+
+function rawRead(store: PreferenceStore, key: string, kind: PreferenceKind): unknown {
+  switch (kind) {
+    case 'string':
+      return store.getString(key);
+    case 'int':
+      return store.getInt(key);
+    case 'bool':
+      return store.getBool(key);
+    case 'stringList':
+      return store.getStringList(key);
+  }
+}
+
+/**
+ * The one reader of stored values: a key holding another kind than its
+ * table entry (written by an older or foreign build) reads as absent, so one
+ * bad key can never stop a start.
+ */
+export function readPreference<K extends PreferenceKey>(
+  store: PreferenceStore,
+  key: K,
+): PreferenceValue<K> | undefined {
+  try {
+    return rawRead(store, key, preferenceKinds[key]) as PreferenceValue<K> | undefined;
+  } catch (e) {
+    if (e instanceof PreferenceKindError) return undefined;
+    throw e;
+  }
+}
+
+/** True when the key holds a value of its own kind. */
+export function holdsPreference(store: PreferenceStore, key: PreferenceKey): boolean {
+  return readPreference(store, key) !== undefined;
+}
+
+/** The write of one key by its kind; a store that rejects instead of resolving false counts as refused. */
+export async function writePreference<K extends PreferenceKey>(
+  store: PreferenceStore,
+  key: K,
+  value: PreferenceValue<K>,
+): Promise<boolean> {
+  const kind: PreferenceKind = preferenceKinds[key];
+  try {
+    switch (kind) {
+      case 'string':
+        return await store.setString(key, value as string);
+      case 'int':
+        return await store.setInt(key, value as number);
+      case 'bool':
+        return await store.setBool(key, value as boolean);
+      case 'stringList':
+        return await store.setStringList(key, value as string[]);
+    }
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,107 @@
+// A store as real phones leave it, arranged before the app starts: damaged
+// saved loans, impossible values, a returning user's own settings.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { Mortgage } from '../../src/engine/mortgage';
+import { MainScreen } from './pages/main_screen';
+import { launchChromium, phonePortrait } from './support/browser';
+import { arrangeStorage, paymentSightings, recordPaymentTexts, stored } from './support/first_frames';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function startWith(items: Record<string, string>): Promise<MainScreen> {
+  context = await browser.newContext({ viewport: phonePortrait, locale: 'en-US' });
+  await recordPaymentTexts(context);
+  await arrangeStorage(context, items);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  return new MainScreen(page).ready();
+}
+
+/** The settings' start-up has ended once its last missing key is there. */
+async function settingsStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('quillmont.showDepositAsAmount') !== null);
+}
+
+function record(name: string, housePrice: number): string {
+  const m = new Mortgage(() => {});
+  m.housePrice = housePrice;
+  m.savedName = name;
+  return JSON.stringify(m.toJson());
+}
+
+const home = record('Home', 25000000);
+const flat = record('Flat', 18000000);
+
+describe('a damaged saved-loans list', () => {
+  it.each([
+    ['one null and one number among the records', stored.list([home, null, 7, flat])],
+    ['a bare array of records', JSON.stringify([home, flat])],
+  ])('keeps every intact record when it holds %s', async (_name, raw) => {
+    const screen = await startWith({ 'quillmont.savedMortgages': raw });
+    await settingsStarted(screen.page);
+    const kept = await screen.page.evaluate(() => localStorage.getItem('quillmont.savedMortgages'));
+    const texts = (JSON.parse(kept ?? 'null') as { v?: unknown[] } | unknown[]) ?? [];
+    const list = Array.isArray(texts) ? texts : (texts.v ?? []);
+    expect(list.filter((t) => typeof t === 'string')).toEqual([home, flat]);
+  });
+
+  it('copies a list cut short aside, unchanged, before it writes a fresh one', async () => {
+    const cut = stored.list([home, flat]).slice(0, -40);
+    const screen = await startWith({ 'quillmont.savedMortgages': cut });
+    await settingsStarted(screen.page);
+    const copies = await screen.page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('quillmont.savedMortgages.unreadable.'))
+        .map((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as { v: string }),
+    );
+    expect(copies.map((c) => c.v)).toEqual([cut]);
+    expect(await screen.page.evaluate(() => localStorage.getItem('quillmont.savedMortgages'))).toBe(
+      stored.list([]),
+    );
+  });
+});
+
+describe('stored settings', () => {
+  const appBarColour = (screen: MainScreen) =>
+    screen.page
+      .locator('header')
+      .first()
+      .evaluate((e) => getComputedStyle(e).backgroundColor);
+
+  it.each([999999, -1])(
+    'reads a stored theme of %d as the default theme, in its UK variant',
+    async (theme) => {
+      const fresh = await startWith({});
+      await settingsStarted(fresh.page);
+      const defaultColour = await appBarColour(fresh);
+      await context?.close();
+      const odd = await startWith({ 'quillmont.appTheme': stored.int(theme) });
+      expect(await appBarColour(odd)).toBe(defaultColour);
+      await settingsStarted(odd.page);
+      expect(await appBarColour(odd)).toBe(defaultColour);
+    },
+  );
+
+  it.each([
+    ['a returning user who chose "€"', { 'quillmont.appCurrency': stored.string('€') }, '€822.61'],
+    ['a new user on the embedded answers', {}, '£822.61'],
+  ])('shows %s that currency from the first painted frame on', async (_name, items, payment) => {
+    const screen = await startWith(items);
+    await settingsStarted(screen.page);
+    const seen = await paymentSightings(screen.page);
+    expect(seen.map((s) => s.text)).toEqual([payment]);
+  });
+});

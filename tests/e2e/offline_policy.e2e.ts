@@ -1,0 +1,97 @@
+// The installed app under its content security policy, online and offline,
+// and a service worker that installs even when one data file is broken.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { RouteName } from '../../src/route_names';
+import { MainScreen } from './pages/main_screen';
+import { launchChromium, phonePortrait } from './support/browser';
+import { recordCspViolations } from './support/first_frames';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function newPage(): Promise<Page> {
+  context = await browser.newContext({ viewport: phonePortrait, locale: 'en-US' });
+  await recordCspViolations(context);
+  return context.newPage();
+}
+
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+}
+
+/** Every route name the app knows; one without a screen in this build opens the main screen. */
+async function visitEveryScreen(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  for (const name of Object.values(RouteName)) {
+    await page.goto(`${inject('baseUrl')}#/${name}`);
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    await page.waitForLoadState('networkidle');
+    violations.push(...(await page.evaluate(() => window.__cspViolations ?? [])).map((v) => `${name}: ${v}`));
+  }
+  // The main screen's own parts that load later: the side menu and expert mode.
+  await page.goto(`${inject('baseUrl')}#/${RouteName.affordabilityPage}`);
+  const screen = await new MainScreen(page).ready();
+  await screen.expertSwitch.click();
+  await screen.tab('Main Features').waitFor();
+  await screen.openMenu();
+  violations.push(...(await page.evaluate(() => window.__cspViolations ?? [])));
+  return violations;
+}
+
+describe('the content security policy', () => {
+  it('reports no violation on any screen, online and then offline', async () => {
+    const page = await newPage();
+    await page.goto(inject('baseUrl'));
+    await new MainScreen(page).ready();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    await controlledByWorker(page);
+    // The data files are cached at install, for the offline start below.
+    const cached = await page.evaluate(() =>
+      Promise.all(
+        ['assets/json/default_stamp_duty_rates.json', 'config/remote_config.json'].map(
+          async (file) => (await caches.match(file))?.ok ?? false,
+        ),
+      ),
+    );
+    expect(cached).toEqual([true, true]);
+    expect(await visitEveryScreen(page)).toEqual([]);
+    // A fresh start from the worker's cache, offline.
+    await page.context().setOffline(true);
+    await page.reload();
+    expect(await visitEveryScreen(page)).toEqual([]);
+  });
+});
+
+describe('the service worker', () => {
+  it('installs when the rate table fails to download, and the app still works offline', async () => {
+    const page = await newPage();
+    await page
+      .context()
+      .route(/default_stamp_duty_rates\.json$/, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await page.goto(inject('baseUrl'));
+    await new MainScreen(page).ready();
+    await controlledByWorker(page);
+    await page.context().setOffline(true);
+    await page.reload();
+    const offline = await new MainScreen(page).ready();
+    expect(await offline.monthlyPayment()).toBe('£822.61');
+  });
+});
