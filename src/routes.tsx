@@ -17,6 +17,14 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+const PaymentSchedule = lazyScreen(
+  () => import('./screens/payment_schedule'),
+  (m) => m.PaymentSchedule,
+);
+const SavedMortgages = lazyScreen(
+  () => import('./screens/saved_mortgages'),
+  (m) => m.SavedMortgages,
+);
 const CompareMortgages = lazyScreen(
   () => import('./screens/compare_mortgages'),
   (m) => m.CompareMortgages,
@@ -33,6 +41,8 @@ const PdfPreviewScreen = lazyScreen(
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
   { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
+  { name: RouteName.paymentSchedule, element: <PaymentSchedule /> },
+  { name: RouteName.savedMortgages, element: <SavedMortgages /> },
   { name: RouteName.compareMortgages, element: <CompareMortgages /> },
   { name: RouteName.createPdf, element: <PdfCreation /> },
   { name: RouteName.pdfPreview, element: <PdfPreviewScreen /> },

@@ -114,11 +114,16 @@ describe('saved loans', () => {
     expect(redraws).toBe(1);
   });
 
-  it('a save the store refuses resolves false', async () => {
-    const { model, prefs } = await afterStart();
+  it('a save the store refuses resolves false, leaves the list as stored, redraws again and counts nothing', async () => {
+    const { model, prefs, backend } = await afterStart();
+    let redraws = 0;
+    model.subscribe(() => (redraws += 1));
     prefs.failWrites = true;
+    backend.calls.length = 0;
     await expect(model.saveCurrentMortgage()).resolves.toBe(false);
-    expect(model.s.savedMortgagesCount).toBe(1);
+    expect(model.s.savedMortgagesCount).toBe(0);
+    expect(redraws).toBe(2);
+    expect(events(backend)).toEqual([]);
   });
 
   it.each([

@@ -174,14 +174,19 @@ export class Amstrad {
 
   /**
    * The save dialog sets the loan's name and date first. Resolves false when the
-   * store refused the list: the loan then lives only until the app closes.
+   * store refused the list: the settings then take the loan back out of it, the
+   * screens redraw again without it, and nothing is counted.
    */
   saveCurrentMortgage(): Promise<boolean> {
     const record = JSON.stringify(this.m.toJson());
     const stored = this.s.saveMortgage(record);
-    this.t.captureAnalytics('b_features', 'mortgage_save');
     this.updateUI();
-    return stored;
+    return stored.then((ok) => {
+      // Only a loan the store kept counts as saved.
+      if (ok) this.t.captureAnalytics('b_features', 'mortgage_save');
+      else this.updateUI();
+      return ok;
+    });
   }
 
   toggleExpertMode(): void {

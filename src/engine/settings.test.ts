@@ -303,12 +303,55 @@ describe('saved-loan list', () => {
     expect(events).toEqual([]);
   });
 
-  it('saveMortgage resolves false when the store refuses, the loan staying in memory', async () => {
-    const { prefs, settings } = await withList([]);
-    prefs.failWrites = true;
-    await expect(settings.saveMortgage('a')).resolves.toBe(false);
-    expect(settings.savedMortgages).toEqual(['a']);
+  describe('a write the store refuses resolves false and leaves the list as stored', () => {
+    it.each([
+      ['saveMortgage', (s: Settings) => s.saveMortgage('c')],
+      ['replaceSavedMortgage', (s: Settings) => s.replaceSavedMortgage('a', 'A')],
+      ['deleteSavedMortgage', (s: Settings) => s.deleteSavedMortgage('b')],
+      ['insertSavedMortgage', (s: Settings) => s.insertSavedMortgage('c', 1)],
+    ])('%s', async (_name, change) => {
+      const { prefs, settings } = await withList(['a', 'b']);
+      prefs.failWrites = true;
+      await expect(change(settings)).resolves.toBe(false);
+      expect(settings.savedMortgages).toEqual(['a', 'b']);
+      expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'b']);
+    });
+
+    it('after an accepted change, a refused one goes back to that change, not to the start', async () => {
+      const { prefs, settings } = await withList(['a']);
+      await settings.saveMortgage('b');
+      prefs.failWrites = true;
+      await settings.deleteSavedMortgage('a');
+      expect(settings.savedMortgages).toEqual(['a', 'b']);
+    });
+
+    it('a refused change overtaken by an accepted one leaves the later list', async () => {
+      const { prefs, settings } = await withList(['a']);
+      prefs.failWrites = true;
+      const refused = settings.saveMortgage('b');
+      prefs.failWrites = false;
+      const accepted = settings.saveMortgage('c');
+      await Promise.all([refused, accepted]);
+      expect(settings.savedMortgages).toEqual(['a', 'b', 'c']);
+      expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'b', 'c']);
+    });
   });
+
+  it.each([
+    ['at its old place', ['a', 'c'], 1, ['a', 'b', 'c']],
+    ['at the start', ['a', 'c'], 0, ['b', 'a', 'c']],
+    ['at the end when the place is past it', ['a'], 5, ['a', 'b']],
+    ['into an empty list', [], 0, ['b']],
+  ])(
+    'insertSavedMortgage puts the record back %s, writes the list and calls nothing',
+    async (_n, list, at, expected) => {
+      const { prefs, settings, events } = await withList(list);
+      await expect(settings.insertSavedMortgage('b', at)).resolves.toBe(true);
+      expect(settings.savedMortgages).toEqual(expected);
+      expect(prefs.getStringList('savedMortgages')).toEqual(expected);
+      expect(events).toEqual([]);
+    },
+  );
 
   it('replaceSavedMortgage swaps the first equal entry in place and calls back', async () => {
     const { prefs, settings, events } = await withList(['a', 'b', 'c', 'b']);

@@ -308,30 +308,42 @@ export class Settings {
 
   // Saved loans. The record texts are opaque here and compared by content.
 
-  /**
-   * Resolves false when the store refused the list: the loan is then only in
-   * memory and would be gone at the next start, which the save dialog must say.
-   */
+  // A refused write of the list resolves false and puts the list in memory back
+  // to what the store holds: no screen may show a loan the next start would not
+  // find, nor hide one it would.
+
   saveMortgage(record: string): Promise<boolean> {
-    this._savedMortgages = [...this._savedMortgages, record];
-    return this._writeSavedMortgages();
+    const previous = this._savedMortgages;
+    this._savedMortgages = [...previous, record];
+    return this._writeSavedMortgages(previous);
   }
 
   /** Resolves false when the old record is not in the list (nothing happens) or the write failed. */
-  replaceSavedMortgage(oldRecord: string, newRecord: string): Promise<boolean> {
-    const at = this._savedMortgages.indexOf(oldRecord);
-    if (at < 0) return Promise.resolve(false);
-    const list = [...this._savedMortgages];
+  async replaceSavedMortgage(oldRecord: string, newRecord: string): Promise<boolean> {
+    const previous = this._savedMortgages;
+    const at = previous.indexOf(oldRecord);
+    if (at < 0) return false;
+    const list = [...previous];
     list.splice(at, 1, newRecord);
     this._savedMortgages = list;
-    return this._notifyAfter(this._writeSavedMortgages());
+    return this._notifyAfter(this._writeSavedMortgages(previous));
   }
 
   /** Writes the list in every case, even when the record was not in it. */
   deleteSavedMortgage(record: string): Promise<boolean> {
-    const at = this._savedMortgages.indexOf(record);
-    if (at >= 0) this._savedMortgages = this._savedMortgages.filter((_, i) => i !== at);
-    return this._writeSavedMortgages();
+    const previous = this._savedMortgages;
+    const at = previous.indexOf(record);
+    if (at >= 0) this._savedMortgages = previous.filter((_, i) => i !== at);
+    return this._writeSavedMortgages(previous);
+  }
+
+  /** Puts a record back at a place in the list, as undoing a delete does; a place past the end appends. */
+  insertSavedMortgage(record: string, at: number): Promise<boolean> {
+    const previous = this._savedMortgages;
+    const list = [...previous];
+    list.splice(Math.max(0, Math.min(at, list.length)), 0, record);
+    this._savedMortgages = list;
+    return this._writeSavedMortgages(previous);
   }
 
   /** Stored lists that could not be read, as they were copied aside, oldest first. */
@@ -381,11 +393,17 @@ export class Settings {
   /**
    * A stored value that cannot be read as a list (cut short, another kind)
    * is copied aside first, and the list is only written once the copy is
-   * kept: nothing the user saved is written over without one.
+   * kept: nothing the user saved is written over without one. A refused write
+   * puts the list in memory back to `previous`, the list before the change.
    */
-  private async _writeSavedMortgages(): Promise<boolean> {
-    if (!(await this._keepUnreadableSavedMortgages())) return false;
-    return writePreference(this._prefs, 'savedMortgages', this._savedMortgages);
+  private async _writeSavedMortgages(previous?: string[]): Promise<boolean> {
+    const list = this._savedMortgages;
+    const stored =
+      (await this._keepUnreadableSavedMortgages()) &&
+      (await writePreference(this._prefs, 'savedMortgages', list));
+    // A change made meanwhile has a write of its own, which settles the list.
+    if (!stored && previous !== undefined && this._savedMortgages === list) this._savedMortgages = previous;
+    return stored;
   }
 
   private async _keepUnreadableSavedMortgages(): Promise<boolean> {

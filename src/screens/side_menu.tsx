@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Drawer from '@mui/material/Drawer';
-import { MenuHeader } from './menu_header';
+import { DrawerItems } from '../controls/drawer_list';
 
 export interface SideMenuProps {
   open: boolean;
@@ -9,7 +9,10 @@ export interface SideMenuProps {
   panelColour: string;
 }
 
-/** The panel that slides in from the leading edge over the main screen. */
+/**
+ * The panel that slides in from the leading edge over the main screen. Its
+ * items leave the panel when it closes, so the groups start collapsed at every opening.
+ */
 export const SideMenu = memo(function SideMenu({ open, onClose, panelColour }: SideMenuProps) {
   return (
     <Drawer
@@ -25,12 +28,13 @@ export const SideMenu = memo(function SideMenu({ open, onClose, panelColour }: S
             backgroundColor: panelColour,
             paddingTop: 'env(safe-area-inset-top)',
             paddingLeft: 'env(safe-area-inset-left)',
+            paddingBottom: 'env(safe-area-inset-bottom)',
           },
         },
       }}
     >
       <nav aria-label="Menu">
-        <MenuHeader />
+        <DrawerItems onClose={onClose} />
       </nav>
     </Drawer>
   );

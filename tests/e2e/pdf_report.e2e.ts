@@ -40,14 +40,16 @@ describe.each([
 ])('PDF report on a %s', (device, viewport) => {
   it('is created, previewed and shared as one file through the share sheet; back returns to the main screen', async () => {
     const requested: string[] = [];
-    const main = await open(viewport, async (page) => {
-      page.on('request', (r) => requested.push(r.url()));
-      await stubShareSheet(page, 'takes files');
+    const main = await open(viewport, async (context) => {
+      // The page's own requests: the service worker fetches everything it precaches, on purpose.
+      context.on('request', (r) => {
+        if (r.serviceWorker() === null) requested.push(r.url());
+      });
+      await stubShareSheet(context, 'takes files');
     });
     // The report's code and libraries load when the report is asked for, not before.
     expect(requested.filter((url) => /pdf/i.test(url))).toEqual([]);
-    const report = new PdfReport(main.page);
-    await report.openFromMainScreen();
+    const report = await PdfReport.openFromMenu(main);
     await report.creatingMessage.waitFor();
     expect(requested.filter((url) => /pdf_creation-/.test(url))).toHaveLength(1);
     expect(await report.seriousAccessibilityFaults()).toEqual([]);
@@ -85,9 +87,8 @@ describe.each([
 
 describe('PDF report', () => {
   it('downloads the same file under its name where the browser cannot share files', async () => {
-    const main = await open(phonePortrait, (page) => stubShareSheet(page, 'absent'));
-    const report = new PdfReport(main.page);
-    await report.openFromMainScreen();
+    const main = await open(phonePortrait, (context) => stubShareSheet(context, 'absent'));
+    const report = await PdfReport.openFromMenu(main);
     await report.previewReady();
     await report.shareButton.click();
     await expect.poll(() => report.downloads.length).toBe(1);
@@ -96,7 +97,7 @@ describe('PDF report', () => {
   });
 
   it('is created and previewed offline, from what the app keeps', async () => {
-    const main = await open(phonePortrait, (page) => stubShareSheet(page, 'takes files'));
+    const main = await open(phonePortrait, (context) => stubShareSheet(context, 'takes files'));
     await main.page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
@@ -104,16 +105,14 @@ describe('PDF report', () => {
       }
     });
     await main.page.context().setOffline(true);
-    const report = new PdfReport(main.page);
-    await report.openFromMainScreen();
+    const report = await PdfReport.openFromMenu(main);
     await report.previewReady();
     expect((await report.firstPageInk()).headingBlue).toBeGreaterThan(50);
   });
 
   it('shows nothing when the user closes the share sheet', async () => {
-    const main = await open(phonePortrait, (page) => stubShareSheet(page, 'closed by the user'));
-    const report = new PdfReport(main.page);
-    await report.openFromMainScreen();
+    const main = await open(phonePortrait, (context) => stubShareSheet(context, 'closed by the user'));
+    const report = await PdfReport.openFromMenu(main);
     await report.previewReady();
     await report.shareButton.click();
     await expect.poll(async () => (await report.shareCounts()).shareCalls).toBe(1);
@@ -125,12 +124,11 @@ describe('PDF report', () => {
   });
 
   it('stamps the page and names the file with the moment the creation started', async () => {
-    const main = await open(phonePortrait, async (page) => {
-      await stubShareSheet(page, 'takes files');
-      await page.clock.setFixedTime(new Date(2022, 2, 7, 14, 5, 9));
+    const main = await open(phonePortrait, async (context) => {
+      await stubShareSheet(context, 'takes files');
+      await context.clock.setFixedTime(new Date(2022, 2, 7, 14, 5, 9));
     });
-    const report = new PdfReport(main.page);
-    await report.openFromMainScreen();
+    const report = await PdfReport.openFromMenu(main);
     await report.previewReady();
     await report.shareButton.click();
     await expect.poll(async () => (await report.sharedFiles()).length).toBe(1);
@@ -142,9 +140,9 @@ describe('PDF report', () => {
   });
 
   it('says so when the PDF cannot be created, and leads back to the unchanged loan', async () => {
-    const main = await open(phonePortrait, async (page) => {
+    const main = await open(phonePortrait, async (context) => {
       // Every picture fails to encode, as on a device out of memory.
-      await page.addInitScript(() => {
+      await context.addInitScript(() => {
         HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback) {
           setTimeout(() => callback(null), 0);
         };
@@ -153,8 +151,7 @@ describe('PDF report', () => {
     await main.increase('House Price').click();
     await expect.poll(() => main.valueText('House Price')).toBe('£201,000');
     const payment = await main.monthlyPayment();
-    const report = new PdfReport(main.page);
-    await report.openFromMainScreen();
+    const report = await PdfReport.openFromMenu(main);
     const alert = main.page.getByRole('alert');
     await expect.poll(() => alert.innerText(), { timeout: 30_000 }).toBe('Could not create the PDF');
     expect(await report.seriousAccessibilityFaults()).toEqual([]);

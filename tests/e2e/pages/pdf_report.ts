@@ -1,8 +1,9 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import type { Download, Locator, Page } from 'playwright-core';
-import { screenshotDir } from './main_screen';
+import type { BrowserContext, Download, Locator, Page } from 'playwright-core';
+import { screenshotDir, type MainScreen } from './main_screen';
+import { SideMenu } from './side_menu';
 
 /** What the page's share sheet does: take the files, be closed by the user, or not exist. */
 export type ShareSheet = 'takes files' | 'closed by the user' | 'absent';
@@ -17,8 +18,8 @@ export interface SharedFile {
  * Puts a share sheet of the given kind into the page before the app loads. A
  * sheet that takes files keeps them where the test can read them back.
  */
-export async function stubShareSheet(page: Page, sheet: ShareSheet): Promise<void> {
-  await page.addInitScript((kind: ShareSheet) => {
+export async function stubShareSheet(context: BrowserContext, sheet: ShareSheet): Promise<void> {
+  await context.addInitScript((kind: ShareSheet) => {
     const taken: { name: string; type: string; base64: string }[] = [];
     const seen = window as unknown as {
       __sharedFiles: typeof taken;
@@ -73,12 +74,12 @@ export class PdfReport {
     page.on('download', (d) => this.downloads.push(d));
   }
 
-  /** Opens the report the way the menu does: a screen pushed over the main one. */
-  async openFromMainScreen(): Promise<void> {
-    await this.page.evaluate(() => {
-      history.pushState({ quillmontDepth: 1 }, '', '#/create_pdf');
-      dispatchEvent(new HashChangeEvent('hashchange'));
-    });
+  /** Asks for the report as a user does: "Share as PDF" in the side menu. */
+  static async openFromMenu(main: MainScreen): Promise<PdfReport> {
+    const report = new PdfReport(main.page);
+    const menu = await SideMenu.open(main);
+    await menu.item('Share as PDF').click();
+    return report;
   }
 
   get creatingMessage(): Locator {

@@ -51,8 +51,8 @@ export async function openApp(
   browser: Browser,
   baseUrl: string,
   viewport: Viewport,
-  /** Runs on the page before the app loads: a stubbed browser service, a frozen clock. */
-  beforeLoad?: (page: Page) => Promise<void>,
+  /** Runs before the first load: routes and scripts that must be there from the start. */
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
@@ -60,8 +60,8 @@ export async function openApp(
     hasTouch: false,
     locale: 'en-US',
   });
+  await prepare?.(context);
   const page = await context.newPage();
-  await beforeLoad?.(page);
   await page.goto(baseUrl);
   return { context, page };
 }

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { MainScreen } from '../pages/main_screen';
 import { launchChromium, openApp, type Viewport } from './browser';
@@ -8,7 +8,7 @@ import { launchChromium, openApp, type Viewport } from './browser';
  * after it. Call at the top of a file; `open` shows the main screen, ready.
  */
 export function mainScreenSession(): {
-  open: (viewport: Viewport, beforeLoad?: (page: Page) => Promise<void>) => Promise<MainScreen>;
+  open: (viewport: Viewport, prepare?: (context: BrowserContext) => Promise<void>) => Promise<MainScreen>;
 } {
   let browser: Browser;
   let context: BrowserContext | undefined;
@@ -23,8 +23,8 @@ export function mainScreenSession(): {
     context = undefined;
   });
   return {
-    async open(viewport: Viewport, beforeLoad?: (page: Page) => Promise<void>): Promise<MainScreen> {
-      const app = await openApp(browser, inject('baseUrl'), viewport, beforeLoad);
+    async open(viewport, prepare): Promise<MainScreen> {
+      const app = await openApp(browser, inject('baseUrl'), viewport, prepare);
       context = app.context;
       return new MainScreen(app.page).ready();
     },

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import List from '@mui/material/List';
+import { useAmstrad } from './use_amstrad';
+import { useSizingInformation } from './use_sizing';
+import { DrawerGroupCalculators } from '../drawer/more_calculators';
+import { DrawerItemLoadLoan } from '../drawer/load_loan';
+import { DrawerItemPaymentTable } from '../drawer/payment_table';
+import { DrawerItemRateApp } from '../drawer/rate_app';
+import { RatingDialog } from '../drawer/rating_dialog';
+import { DrawerItemSaveLoan } from '../drawer/save_loan';
+import { DrawerItemSettings } from '../drawer/settings_item';
+import { DrawerItemSharePdf } from '../drawer/share_pdf';
+import { DrawerGroupSponsor } from '../drawer/sponsor_group';
+import { MenuHeader } from '../screens/menu_header';
+import { SaveDialog } from '../screens/save_dialog';
+
+/**
+ * The side menu's header and items. Drawn again at every change of the model,
+ * so items come and go with the settings and the saved loans.
+ */
+export function DrawerItems({ onClose }: { onClose: () => void }) {
+  const { s } = useAmstrad();
+  const sizing = useSizingInformation();
+  const [dialog, setDialog] = useState<'save' | 'rate' | null>(null);
+  const closeDialog = () => setDialog(null);
+  return (
+    <>
+      <MenuHeader />
+      <List disablePadding>
+        <DrawerItemPaymentTable onClose={onClose} />
+        <DrawerItemSaveLoan onOpenDialog={() => setDialog('save')} />
+        {s.savedMortgagesCount > 0 && <DrawerItemLoadLoan onClose={onClose} />}
+        <DrawerItemSharePdf onClose={onClose} />
+        <DrawerGroupCalculators onClose={onClose} />
+        <DrawerItemSettings onClose={onClose} />
+        {!s.alreadyRated && <DrawerItemRateApp onOpenDialog={() => setDialog('rate')} />}
+        {s.appLocation === 'UK' && <DrawerGroupSponsor onClose={onClose} />}
+      </List>
+      <SaveDialog open={dialog === 'save'} onClose={closeDialog} />
+      <RatingDialog open={dialog === 'rate'} onClose={closeDialog} screenWidth={sizing.screenWidth()} />
+    </>
+  );
+}

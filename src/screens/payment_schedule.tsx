@@ -1,0 +1,106 @@
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import { useAppTheme } from '../controls/app_theme';
+import { BackButton, BarButton } from '../controls/bar_buttons';
+import { ScreenAppBar } from '../controls/screen_app_bar';
+import { useAmstrad } from '../controls/use_amstrad';
+import { PaymentGrid } from './payment_grid';
+
+export interface PaymentsAppBarProps {
+  monthly: boolean;
+  onToggleFrequency: () => void;
+}
+
+/** The schedule's bar: the frequency button's label names the frequency it switches to. */
+export function PaymentsAppBar({ monthly, onToggleFrequency }: PaymentsAppBarProps) {
+  return (
+    <ScreenAppBar
+      title="Payment Schedule"
+      leading={<BackButton />}
+      trailing={
+        <div style={{ width: 69, display: 'flex', justifyContent: 'center' }}>
+          <BarButton label="Toggle frequency" onClick={onToggleFrequency}>
+            <span style={{ position: 'relative', display: 'flex' }}>
+              <CalendarTodayIcon style={{ fontSize: 30 }} />
+              {/* Drawn by the style sheet, so the button's name stays its tooltip alone. */}
+              <Box
+                component="span"
+                data-frequency-label={monthly ? '→A' : '→M'}
+                sx={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: '4px',
+                  textAlign: 'center',
+                  fontFamily: 'Montserrat',
+                  fontWeight: 700,
+                  fontSize: 9,
+                  lineHeight: '14px',
+                  color: '#FFFFFF',
+                  '&::after': { content: 'attr(data-frequency-label)' },
+                }}
+              />
+            </span>
+          </BarButton>
+        </div>
+      }
+    />
+  );
+}
+
+/** The loan's payments by month or by year; every opening starts monthly. */
+export function PaymentSchedule() {
+  const a = useAmstrad();
+  const { colours } = useAppTheme();
+  const [monthly, setMonthly] = useState(true);
+  const version = a.getVersion();
+  // Produced once per change of the model or the frequency, not at every scroll step.
+  const table = useMemo(() => {
+    void version;
+    const m = a.m;
+    return {
+      columnHeaders: m.getPaymentTableColumnHeaders(),
+      rowHeaders: m.getPaymentTableRowHeaders(monthly).map(String),
+      columns: m.getPaymentTableContent(a.s.fCurr2(), monthly),
+    };
+  }, [a, version, monthly]);
+
+  return (
+    <div
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colours.backgroundColor,
+        overflow: 'hidden',
+      }}
+    >
+      <PaymentsAppBar monthly={monthly} onToggleFrequency={() => setMonthly(!monthly)} />
+      <main
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          padding: 8,
+          paddingLeft: 'max(8px, env(safe-area-inset-left))',
+          paddingRight: 'max(8px, env(safe-area-inset-right))',
+          paddingBottom: 'max(8px, env(safe-area-inset-bottom))',
+        }}
+      >
+        <Paper
+          elevation={2}
+          sx={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden', backgroundColor: colours.backgroundColor }}
+        >
+          <PaymentGrid
+            key={monthly ? 'monthly' : 'annual'}
+            label={monthly ? 'Payment Schedule by month' : 'Payment Schedule by year'}
+            corner={monthly ? 'Mth' : 'Year'}
+            {...table}
+          />
+        </Paper>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,213 @@
+import { describe, expect, it } from 'vitest';
+import { currencyFormat, percentFormat } from '../../src/engine/format';
+import { Mortgage } from '../../src/engine/mortgage';
+import type { MainScreen } from './pages/main_screen';
+import { SavedMortgagesScreen } from './pages/saved_mortgages';
+import { SideMenu } from './pages/side_menu';
+import { seriousAxeFaults } from './support/axe';
+import { phonePortrait, tabletPortrait } from './support/browser';
+import { mainScreenSession } from './support/session';
+
+const { open } = mainScreenSession();
+
+/** The five description lines the loan engine gives for a record, as a card shows them. */
+function engineLines(record: string): string[] {
+  const m = new Mortgage(() => {});
+  const [pounds, whole, twoPlaces] = [currencyFormat('£', 0), percentFormat(0), percentFormat(2)];
+  return [
+    m.getMortgageDisplayAmount(record, pounds),
+    m.getMortgageDisplayDeposit(record, whole, pounds),
+    m.getMortgageDisplayTerm(record),
+    m.getMortgageDisplayInterest(record, twoPlaces),
+    m.getMortgageDisplayOverpayment(record),
+  ].map((line) => `• ${line}`);
+}
+const refused = "Could not save: this device's storage is full or unavailable";
+
+/** Saves the current loan under each name from the menu, leaving the menu open. */
+async function saveAs(main: MainScreen, ...names: string[]): Promise<SideMenu> {
+  const menu = (await menuIsOpen(main)) ? new SideMenu(main.page) : await SideMenu.open(main);
+  for (const name of names) await menu.saveAndClose(name);
+  return menu;
+}
+
+async function menuIsOpen(main: MainScreen): Promise<boolean> {
+  return (await new SideMenu(main.page).nav.count()) > 0;
+}
+
+async function openSaved(main: MainScreen): Promise<SavedMortgagesScreen> {
+  const menu = (await menuIsOpen(main)) ? new SideMenu(main.page) : await SideMenu.open(main);
+  await menu.item('Load mortgage').click();
+  return new SavedMortgagesScreen(main.page).ready();
+}
+
+/** Makes the page's storage refuse every write from now on, as a full or locked one does. */
+async function refuseWrites(main: MainScreen): Promise<void> {
+  await main.page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}
+
+describe.each([
+  ['phone', phonePortrait],
+  ['tablet', tabletPortrait],
+] as const)('saved mortgages on a %s', (device, viewport) => {
+  it('saves under a checked, trimmed name and lists every save in full and compact views', async () => {
+    const main = await open(viewport);
+    const menu = await SideMenu.open(main);
+    await menu.save('   ');
+    expect(await menu.saveDialog.innerText()).toContain('Please enter a non-blank name');
+    expect(await menu.itemTitles()).not.toContain('Load mortgage');
+    await menu.saveDialog.getByRole('textbox', { name: 'Name' }).fill('  Flat in Leeds  ');
+    await menu.saveDialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await menu.saveDialog.waitFor({ state: 'detached' });
+    await menu.saveAndClose('Flat in Leeds');
+    const saved = await openSaved(main);
+    expect(await saved.names()).toEqual(['Flat in Leeds', 'Flat in Leeds']);
+    const stored = await saved.storedRecords();
+    expect(await saved.lines(0)).toEqual(engineLines(stored[0]!));
+    expect(stored.map((r) => JSON.parse(r).savedName)).toEqual(['Flat in Leeds', 'Flat in Leeds']);
+    // Two saves of one loan differ only in the moment they were made.
+    expect(stored[0]).not.toBe(stored[1]);
+    await main.screenshot(`saved_full_${device}`);
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
+
+    await saved.viewButton.click();
+    // Off the bar, so the button's tooltip covers no card.
+    await main.page.mouse.move(200, 700);
+    expect(await saved.lines(0)).toEqual([]);
+    expect(await saved.button('Rename', 'Flat in Leeds').count()).toBe(0);
+    expect(await saved.button('Load', 'Flat in Leeds', 1).isVisible()).toBe(true);
+    await main.screenshot(`saved_compact_${device}`);
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
+
+    await saved.viewButton.click();
+    await saved.button('Rename', 'Flat in Leeds').click();
+    await saved.renameDialog.waitFor();
+    await main.page.waitForTimeout(300);
+    await main.screenshot(`rename_dialog_${device}`);
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
+  });
+});
+
+describe('saved mortgages: rename, load, delete', () => {
+  it('renames in place and keeps every other key of the record in its place', async () => {
+    const main = await open(phonePortrait);
+    await saveAs(main, 'A', 'B', 'C');
+    const saved = await openSaved(main);
+    const before = await saved.storedRecords();
+    await saved.rename('B', '  Bee  ');
+    await saved.renameDialog.waitFor({ state: 'detached' });
+    expect(await saved.names()).toEqual(['A', 'Bee', 'C']);
+    const after = await saved.storedRecords();
+    expect([after[0], after[2]]).toEqual([before[0], before[2]]);
+    const [old, renamed] = [JSON.parse(before[1]!), JSON.parse(after[1]!)];
+    expect(Object.keys(renamed)).toEqual(Object.keys(old));
+    expect({ ...renamed, savedName: 'B' }).toEqual(old);
+    expect(renamed.savedName).toBe('Bee');
+
+    await saved.rename('Bee', ' ');
+    expect(await saved.renameDialog.innerText()).toContain('Please enter a non-blank name');
+    await saved.cancelRename();
+    expect(await saved.names()).toEqual(['A', 'Bee', 'C']);
+  });
+
+  it('loading a card brings back its loan and its expert mode on the main screen', async () => {
+    const main = await open(phonePortrait);
+    await main.expertSwitch.click();
+    await main.increase('House Price').click();
+    await expect.poll(() => main.valueText('House Price')).toBe('£201,000');
+    const savedPayment = await main.monthlyPayment();
+    await saveAs(main, 'Dearer');
+    await main.page.keyboard.press('Escape');
+    await main.expertSwitch.click();
+    await main.decrease('House Price').click();
+    await main.decrease('House Price').click();
+    await expect.poll(() => main.valueText('House Price')).toBe('£199,000');
+    expect(await main.monthlyPayment()).not.toBe(savedPayment);
+
+    const saved = await openSaved(main);
+    await saved.button('Load', 'Dearer').click();
+    await main.ready();
+    expect(await main.valueText('House Price')).toBe('£201,000');
+    expect(await main.monthlyPayment()).toBe(savedPayment);
+    expect(await main.expertSwitch.isChecked()).toBe(true);
+  });
+
+  it('a delete can be undone, the record back in its place byte for byte; the last delete removes "Load mortgage"', async () => {
+    const main = await open(phonePortrait);
+    await saveAs(main, 'A', 'B', 'C');
+    const saved = await openSaved(main);
+    const before = await saved.storedRecords();
+    await saved.button('Delete', 'B').click();
+    await saved.snackbar.waitFor();
+    expect(await saved.snackbar.innerText()).toContain('Deleted “B”');
+    expect(await saved.names()).toEqual(['A', 'C']);
+    expect(await saved.storedRecords()).toEqual([before[0], before[2]]);
+    await main.screenshot('saved_deleted_phone');
+    await saved.snackbar.getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => saved.names()).toEqual(['A', 'B', 'C']);
+    expect(await saved.storedRecords()).toEqual(before);
+
+    for (const name of ['A', 'B', 'C']) await saved.button('Delete', name).click();
+    await expect.poll(() => saved.cards.count()).toBe(0);
+    expect(await saved.storedRecords()).toEqual([]);
+    await main.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await main.ready();
+    const menu = await SideMenu.open(main);
+    expect(await menu.itemTitles()).not.toContain('Load mortgage');
+  });
+
+  it('keeps the saved loans across a reload', async () => {
+    const main = await open(phonePortrait);
+    await saveAs(main, 'Kept');
+    await main.page.reload();
+    await main.ready();
+    const saved = await openSaved(main);
+    expect(await saved.names()).toEqual(['Kept']);
+  });
+});
+
+describe('saved mortgages when the storage refuses writes', () => {
+  it('a refused save keeps the dialog open with the reason and loses none of the earlier loans', async () => {
+    const main = await open(phonePortrait);
+    const menu = await saveAs(main, 'Earlier');
+    await refuseWrites(main);
+    await menu.save('Later');
+    const alert = menu.saveDialog.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toBe(refused);
+    expect(await menu.saveDialog.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Later');
+    await main.screenshot('save_refused_phone');
+    await menu.saveDialog.getByRole('button', { name: 'Cancel' }).click();
+    await menu.saveDialog.waitFor({ state: 'detached' });
+    const saved = await openSaved(main);
+    expect(await saved.names()).toEqual(['Earlier']);
+    expect(await saved.storedRecords()).toHaveLength(1);
+  });
+
+  it('a refused rename or delete leaves the list showing what is stored', async () => {
+    const main = await open(phonePortrait);
+    await saveAs(main, 'One', 'Two');
+    const saved = await openSaved(main);
+    const before = await saved.storedRecords();
+    await refuseWrites(main);
+
+    await saved.rename('One', 'Uno');
+    await saved.renameDialog.getByRole('alert').waitFor();
+    expect(await saved.renameDialog.getByRole('alert').innerText()).toBe(refused);
+    await saved.cancelRename();
+    expect(await saved.names()).toEqual(['One', 'Two']);
+
+    await saved.button('Delete', 'Two').click();
+    await saved.snackbar.waitFor();
+    expect(await saved.snackbar.innerText()).toContain(
+      "Could not delete: this device's storage is full or unavailable",
+    );
+    expect(await saved.snackbar.getByRole('button', { name: 'Undo' }).count()).toBe(0);
+    expect(await saved.names()).toEqual(['One', 'Two']);
+    expect(await saved.storedRecords()).toEqual(before);
+  });
+});
