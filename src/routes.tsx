@@ -17,6 +17,14 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+const OnBoardingPage = lazyScreen(
+  () => import('./screens/onboarding_screen'),
+  (m) => m.OnBoardingPage,
+);
+const SettingsScreen = lazyScreen(
+  () => import('./screens/settings_screen'),
+  (m) => m.SettingsScreen,
+);
 const PaymentSchedule = lazyScreen(
   () => import('./screens/payment_schedule'),
   (m) => m.PaymentSchedule,
@@ -41,6 +49,8 @@ const PdfPreviewScreen = lazyScreen(
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
   { name: RouteName.affordabilityPage, element: <AffordabilityPage /> },
+  { name: RouteName.onboardingPage, element: <OnBoardingPage /> },
+  { name: RouteName.settingsScreen, element: <SettingsScreen /> },
   { name: RouteName.paymentSchedule, element: <PaymentSchedule /> },
   { name: RouteName.savedMortgages, element: <SavedMortgages /> },
   { name: RouteName.compareMortgages, element: <CompareMortgages /> },

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import List from '@mui/material/List';
 import { useAmstrad } from './use_amstrad';
 import { useSizingInformation } from './use_sizing';
+import { DrawerItemCopyLink } from '../drawer/copy_link';
+import { CopyLinkNotice, copyLoanLink, type CopyLinkState } from '../drawer/copy_link_notice';
 import { DrawerGroupCalculators } from '../drawer/more_calculators';
 import { DrawerItemLoadLoan } from '../drawer/load_loan';
 import { DrawerItemPaymentTable } from '../drawer/payment_table';
@@ -19,7 +21,9 @@ import { SaveDialog } from '../screens/save_dialog';
  * so items come and go with the settings and the saved loans.
  */
 export function DrawerItems({ onClose }: { onClose: () => void }) {
-  const { s } = useAmstrad();
+  const a = useAmstrad();
+  const { s } = a;
+  const [link, setLink] = useState<CopyLinkState>({ kind: 'idle' });
   const sizing = useSizingInformation();
   const [dialog, setDialog] = useState<'save' | 'rate' | null>(null);
   const closeDialog = () => setDialog(null);
@@ -31,12 +35,14 @@ export function DrawerItems({ onClose }: { onClose: () => void }) {
         <DrawerItemSaveLoan onOpenDialog={() => setDialog('save')} />
         {s.savedMortgagesCount > 0 && <DrawerItemLoadLoan onClose={onClose} />}
         <DrawerItemSharePdf onClose={onClose} />
+        <DrawerItemCopyLink onCopy={() => void copyLoanLink(a).then(setLink)} />
         <DrawerGroupCalculators onClose={onClose} />
         <DrawerItemSettings onClose={onClose} />
         {!s.alreadyRated && <DrawerItemRateApp onOpenDialog={() => setDialog('rate')} />}
         {s.appLocation === 'UK' && <DrawerGroupSponsor onClose={onClose} />}
       </List>
       <SaveDialog open={dialog === 'save'} onClose={closeDialog} />
+      <CopyLinkNotice state={link} onClose={() => setLink({ kind: 'idle' })} />
       <RatingDialog open={dialog === 'rate'} onClose={closeDialog} screenWidth={sizing.screenWidth()} />
     </>
   );

@@ -1,6 +1,7 @@
-import { Suspense, lazy, useCallback, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { BaseAppBar } from '../controls/app_bars';
 import { useAppTheme } from '../controls/app_theme';
+import { currentRouteQuery } from '../controls/navigation';
 import { CardCarousel } from '../controls/card_carousel';
 import { CardGrid } from '../controls/card_tablet_grid';
 import { SliderList } from '../controls/slider_list';
@@ -11,6 +12,8 @@ import type { SizingInformation } from '../engine/ui_sizing';
 // The menu panel and its drawer code load with the first tap on the menu button,
 // so they are not part of what the first screen waits for.
 const SideMenu = lazy(() => import('./side_menu').then((module) => ({ default: module.SideMenu })));
+// Only a start from a shared link needs the link reader and its message.
+const LinkNotice = lazy(() => import('./link_notice').then((module) => ({ default: module.LinkNotice })));
 
 export type Arrangement = 'phone-portrait' | 'phone-landscape' | 'tablet-portrait' | 'tablet-landscape';
 
@@ -41,6 +44,18 @@ export function AffordabilityPage() {
     setMenuOpen(true);
   }, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const [unreadableLink, setUnreadableLink] = useState(false);
+  useEffect(() => {
+    const query = currentRouteQuery();
+    if (!/(^|&)loan=/.test(query)) return;
+    void import('../controls/linked_loan')
+      .then(({ openLinkedLoan }) => openLinkedLoan(a, query))
+      .then(
+        (outcome) => setUnreadableLink(outcome === 'unreadable'),
+        // The reader's own chunk could not be fetched: the link is not opened, and the user is told.
+        () => setUnreadableLink(true),
+      );
+  }, [a]);
 
   const w = sizing.screenWidth();
   const h = sizing.screenHeight();
@@ -123,6 +138,11 @@ export function AffordabilityPage() {
       >
         {body}
       </main>
+      {unreadableLink && (
+        <Suspense fallback={null}>
+          <LinkNotice onClose={() => setUnreadableLink(false)} />
+        </Suspense>
+      )}
       {menuOpened && (
         <Suspense fallback={null}>
           <SideMenu open={menuOpen} onClose={closeMenu} panelColour={colours.backgroundColor} />

@@ -2,25 +2,33 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import { useAppTheme } from '../controls/app_theme';
 import { BackButton, BarButton } from '../controls/bar_buttons';
+import { downloadFile } from '../controls/download_file';
 import { ScreenAppBar } from '../controls/screen_app_bar';
 import { useAmstrad } from '../controls/use_amstrad';
+import type { Amstrad } from '../engine/amstrad';
+import { scheduleCsv, scheduleCsvFileName } from '../engine/schedule_csv';
 import { PaymentGrid } from './payment_grid';
 
 export interface PaymentsAppBarProps {
   monthly: boolean;
   onToggleFrequency: () => void;
+  onExport: () => void;
 }
 
 /** The schedule's bar: the frequency button's label names the frequency it switches to. */
-export function PaymentsAppBar({ monthly, onToggleFrequency }: PaymentsAppBarProps) {
+export function PaymentsAppBar({ monthly, onToggleFrequency, onExport }: PaymentsAppBarProps) {
   return (
     <ScreenAppBar
       title="Payment Schedule"
       leading={<BackButton />}
       trailing={
-        <div style={{ width: 69, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ display: 'flex', alignItems: 'center', paddingRight: 6 }}>
+          <BarButton label="Export CSV" onClick={onExport}>
+            <FileDownloadOutlinedIcon />
+          </BarButton>
           <BarButton label="Toggle frequency" onClick={onToggleFrequency}>
             <span style={{ position: 'relative', display: 'flex' }}>
               <CalendarTodayIcon style={{ fontSize: 30 }} />
@@ -50,6 +58,12 @@ export function PaymentsAppBar({ monthly, onToggleFrequency }: PaymentsAppBarPro
   );
 }
 
+/** The table in view as a spreadsheet file, money as plain numbers. */
+function exportSchedule(a: Amstrad, monthly: boolean): void {
+  const csv = scheduleCsv(a.m, monthly);
+  downloadFile(new Blob([csv], { type: 'text/csv;charset=utf-8' }), scheduleCsvFileName(new Date()));
+}
+
 /** The loan's payments by month or by year; every opening starts monthly. */
 export function PaymentSchedule() {
   const a = useAmstrad();
@@ -77,7 +91,11 @@ export function PaymentSchedule() {
         overflow: 'hidden',
       }}
     >
-      <PaymentsAppBar monthly={monthly} onToggleFrequency={() => setMonthly(!monthly)} />
+      <PaymentsAppBar
+        monthly={monthly}
+        onToggleFrequency={() => setMonthly(!monthly)}
+        onExport={() => exportSchedule(a, monthly)}
+      />
       <main
         style={{
           flex: '1 1 auto',

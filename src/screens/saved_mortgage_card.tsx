@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -22,6 +23,8 @@ export interface SavedMortgageCardProps {
   onLoad: () => void;
   onRename: () => void;
   onDelete: () => void;
+  /** Ticked for the comparison; a card that cannot be added (three are ticked) is disabled. */
+  compare: { ticked: boolean; disabled: boolean; onChange: (ticked: boolean) => void };
 }
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' };
@@ -30,7 +33,14 @@ const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', 
  * One saved loan. A tap anywhere off its buttons loads it; in the compact view,
  * which has no load button, that area is itself the named button.
  */
-export function SavedMortgageCard({ texts, compact, onLoad, onRename, onDelete }: SavedMortgageCardProps) {
+export function SavedMortgageCard({
+  texts,
+  compact,
+  onLoad,
+  onRename,
+  onDelete,
+  compare,
+}: SavedMortgageCardProps) {
   const { colours, text, withOpacity } = useAppTheme();
   const { name } = texts;
   const icon = { color: colours.activeTextColor };
@@ -63,7 +73,7 @@ export function SavedMortgageCard({ texts, compact, onLoad, onRename, onDelete }
     alignItems: 'center',
     justifyContent: 'flex-start',
     // A text, not a number: in a style prop a number is a count of theme spacings.
-    paddingLeft: '14px',
+    paddingLeft: '4px',
     cursor: 'pointer',
   };
   return (
@@ -80,6 +90,17 @@ export function SavedMortgageCard({ texts, compact, onLoad, onRename, onDelete }
         overflow: 'hidden',
       }}
     >
+      <Checkbox
+        checked={compare.ticked}
+        disabled={compare.disabled}
+        onChange={(event) => compare.onChange(event.target.checked)}
+        slotProps={{ input: { 'aria-label': `Compare ${name}` } }}
+        sx={{
+          color: colours.activeTextColor,
+          '&.Mui-checked': { color: colours.activeTextColor },
+          marginLeft: '4px',
+        }}
+      />
       {compact ? (
         <ButtonBase aria-label={`Load ${name}`} onClick={onLoad} sx={bodyStyle}>
           {body}

@@ -1,13 +1,17 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
+import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
 import { BackButton, BarButton } from '../controls/bar_buttons';
-import { closeScreen } from '../controls/navigation';
+import { useAppTheme } from '../controls/app_theme';
+import { closeScreen, openScreen } from '../controls/navigation';
 import { ScreenAppBar } from '../controls/screen_app_bar';
 import { useAmstrad } from '../controls/use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
+import { RouteName } from '../route_names';
+import { compareQuery } from './compare/compare_selection';
 import { LoanNameDialog } from './loan_name_dialog';
 import { SavedMortgageCard, type SavedMortgageTexts } from './saved_mortgage_card';
 import { ScreenFrame } from '../controls/screen_frame';
@@ -15,15 +19,22 @@ import { ScreenFrame } from '../controls/screen_frame';
 export interface SavedMortgagesAppBarProps {
   compact: boolean;
   onToggleView: () => void;
+  /** Present while two or three loans are ticked. */
+  onCompare?: () => void;
 }
 
-export function SavedMortgagesAppBar({ compact, onToggleView }: SavedMortgagesAppBarProps) {
+export function SavedMortgagesAppBar({ compact, onToggleView, onCompare }: SavedMortgagesAppBarProps) {
   return (
     <ScreenAppBar
       title="Saved Mortgages"
       leading={<BackButton />}
       trailing={
-        <div style={{ width: 69, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ minWidth: 69, display: 'flex', justifyContent: 'center', paddingRight: 6 }}>
+          {onCompare !== undefined && (
+            <BarButton label="Compare" onClick={onCompare}>
+              <CompareArrowsIcon />
+            </BarButton>
+          )}
           <BarButton label="Toggle view" onClick={onToggleView}>
             {compact ? <ViewAgendaIcon /> : <FormatListBulletedIcon />}
           </BarButton>
@@ -63,6 +74,9 @@ export function SavedMortgages() {
   const [compact, setCompact] = useState(false);
   const [renaming, setRenaming] = useState<string | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
+  // Places in the saved list, in the order ticked; any change to the list clears them.
+  const [ticked, setTicked] = useState<{ list: readonly string[]; at: number[] }>({ list: [], at: [] });
+  const { text } = useAppTheme();
   const tell = (text: string, undo?: Notice['undo']) => setNotice({ id: (notice?.id ?? 0) + 1, text, undo });
 
   const load = (record: string) => {
@@ -92,15 +106,36 @@ export function SavedMortgages() {
     return a.s.replaceSavedMortgage(record, a.m.updateMortgageDisplayName(record, name));
   };
 
+  const saved = a.s.savedMortgages;
+  const compared = ticked.list === saved ? ticked.at : [];
+  const tick = (at: number, on: boolean) =>
+    setTicked({ list: saved, at: on ? [...compared, at] : compared.filter((i) => i !== at) });
+  const canCompare = compared.length >= 2 && compared.length <= 3;
+
   const seen = new Map<string, number>();
   return (
     <ScreenFrame
       label="Saved Mortgages"
       maxContentWidth={900}
-      appBar={<SavedMortgagesAppBar compact={compact} onToggleView={() => setCompact(!compact)} />}
+      appBar={
+        <SavedMortgagesAppBar
+          compact={compact}
+          onToggleView={() => setCompact(!compact)}
+          onCompare={
+            canCompare
+              ? () => openScreen(RouteName.compareMortgages, { query: compareQuery(compared) })
+              : undefined
+          }
+        />
+      }
     >
+      {saved.length >= 2 && (
+        <p style={{ ...text.normal(13), margin: '12px 20px 0' }}>
+          Tick two or three mortgages to compare them side by side.
+        </p>
+      )}
       <ul style={{ margin: 0, padding: '10px 0 0' }}>
-        {a.s.savedMortgages.map((record) => {
+        {saved.map((record, at) => {
           // Two saves can give the same text; each card still needs its own key.
           const n = (seen.get(record) ?? 0) + 1;
           seen.set(record, n);
@@ -112,6 +147,11 @@ export function SavedMortgages() {
               onLoad={() => load(record)}
               onRename={() => setRenaming(record)}
               onDelete={() => void remove(record)}
+              compare={{
+                ticked: compared.includes(at),
+                disabled: !compared.includes(at) && compared.length >= 3,
+                onChange: (on) => tick(at, on),
+              }}
             />
           );
         })}

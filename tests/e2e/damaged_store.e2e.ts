@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { Mortgage } from '../../src/engine/mortgage';
 import { MainScreen } from './pages/main_screen';
-import { launchChromium, phonePortrait } from './support/browser';
+import { launchChromium, markWelcomeSeen, phonePortrait } from './support/browser';
 import { arrangeStorage, paymentSightings, recordPaymentTexts, stored } from './support/first_frames';
 
 let browser: Browser;
@@ -23,6 +23,7 @@ afterEach(async () => {
 
 async function startWith(items: Record<string, string>): Promise<MainScreen> {
   context = await browser.newContext({ viewport: phonePortrait, locale: 'en-US' });
+  await markWelcomeSeen(context);
   await recordPaymentTexts(context);
   await arrangeStorage(context, items);
   const page = await context.newPage();

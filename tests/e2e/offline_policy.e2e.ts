@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { RouteName } from '../../src/route_names';
 import { MainScreen } from './pages/main_screen';
-import { launchChromium, phonePortrait } from './support/browser';
+import { launchChromium, markWelcomeSeen, phonePortrait } from './support/browser';
 import { recordCspViolations } from './support/first_frames';
 
 let browser: Browser;
@@ -23,6 +23,7 @@ afterEach(async () => {
 
 async function newPage(): Promise<Page> {
   context = await browser.newContext({ viewport: phonePortrait, locale: 'en-US' });
+  await markWelcomeSeen(context);
   await recordCspViolations(context);
   return context.newPage();
 }

@@ -11,6 +11,7 @@ const ukItems = [
   'Show payment table',
   'Save mortgage',
   'Share as PDF',
+  'Copy link',
   'More calculators',
   'Settings',
   'Rate the app',
@@ -103,12 +104,12 @@ describe('side menu groups and ways out', () => {
     let menu = await SideMenu.open(main);
     await menu.item('More calculators').click();
     expect(await menu.itemTitles()).toEqual([
-      ...ukItems.slice(0, 4),
+      ...ukItems.slice(0, 5),
       'How much can I borrow?',
       'Saving for a deposit',
       'UK Stamp Duty calculator',
       'Life Cover requirements',
-      ...ukItems.slice(4),
+      ...ukItems.slice(5),
     ]);
     await menu.item('Take the next step').click();
     const offer = menu.nav.getByText('Arranging the best mortgage & protection solutions for you');

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MainScreen } from './pages/main_screen';
-import { launchChromium, phonePortrait } from './support/browser';
+import { launchChromium, markWelcomeSeen, phonePortrait } from './support/browser';
 import { buildFirebaseBundle, startHangingServer, type HangingServer } from './support/firebase_bundle';
 import { paymentSightings, recordCspViolations, recordPaymentTexts } from './support/first_frames';
 import { startPreview, type PreviewServer } from './support/preview_server';
@@ -35,6 +35,7 @@ afterEach(async () => {
 /** Remote Config and the installations service live on Google's hosts: they hang or refuse alike. */
 async function openContext(googleHosts: (route: Route) => void): Promise<BrowserContext> {
   context = await browser.newContext({ viewport: phonePortrait, locale: 'en-US' });
+  await markWelcomeSeen(context);
   await context.route((url) => url.hostname.endsWith('.googleapis.com'), googleHosts);
   await recordPaymentTexts(context);
   await recordCspViolations(context);

@@ -38,7 +38,13 @@ export function ComparisonTable({ names, colours, rows }: ComparisonTableProps) 
     borderBottom: rule,
   } as const;
   return (
-    <div style={{ overflowX: 'auto', margin: '10px 8px 0', borderRadius: 10, backgroundColor: c.cardColor }}>
+    // Keyboard users scroll the columns too: the scrolling box takes the focus.
+    <div
+      role="region"
+      aria-label="Comparison table"
+      tabIndex={0}
+      style={{ overflowX: 'auto', margin: '10px 8px 0', borderRadius: 10, backgroundColor: c.cardColor }}
+    >
       <table
         style={{
           borderCollapse: 'separate',

@@ -46,13 +46,30 @@ export const phonePortrait: Viewport = { width: 390, height: 844 };
 export const phoneLandscape: Viewport = { width: 844, height: 390 };
 export const tabletPortrait: Viewport = { width: 820, height: 1180 };
 
-/** A fresh context per scenario: its own storage, so every run starts from the defaults. */
+/** The stored "skipOnboarding" as the app's preference store writes it. */
+const skipOnboardingItem = { key: 'quillmont.skipOnboarding', value: JSON.stringify({ k: 'bool', v: true }) };
+
+/**
+ * The welcome pages count as seen in this context, so the app starts on the
+ * main screen: for scenarios about other screens. A stored value is left alone.
+ */
+export async function markWelcomeSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript(({ key, value }) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }, skipOnboardingItem);
+}
+
+/**
+ * A fresh context per scenario: its own storage, so every run starts from the
+ * defaults, except that the welcome pages count as seen unless `firstStart` is set.
+ */
 export async function openApp(
   browser: Browser,
   baseUrl: string,
   viewport: Viewport,
   /** Runs before the first load: routes and scripts that must be there from the start. */
   prepare?: (context: BrowserContext) => Promise<void>,
+  options: { firstStart?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
@@ -60,6 +77,7 @@ export async function openApp(
     hasTouch: false,
     locale: 'en-US',
   });
+  if (options.firstStart !== true) await markWelcomeSeen(context);
   await prepare?.(context);
   const page = await context.newPage();
   await page.goto(baseUrl);
