@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkModules } from './scripts/chunk_modules_plugin';
+import { inlineStylesheet, preloadFonts } from './scripts/first_paint_plugins';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './src/platform/content_security_policy.ts';
 
 /** The page's policy tag, filled for the build's own configuration; the development server goes without. */
@@ -25,6 +26,13 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyTag(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     react(),
     chunkModules(),
+    // The three faces the main screen draws with.
+    preloadFonts([
+      /montserrat-latin-400-normal-[\w-]+\.woff2$/,
+      /montserrat-latin-500-normal-[\w-]+\.woff2$/,
+      /source-code-pro-latin-400-normal-[\w-]+\.woff2$/,
+    ]),
+    inlineStylesheet(),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['icons/icon.svg', 'icons/icon_180.png'],

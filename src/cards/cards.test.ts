@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { expertModel, startedModel } from '../controls/test_model';
 import { lifetimeAxisLabel, paymentAxisLabel, yAxisStep, yearLabel } from './chart_axes';
+import { lifetimeInterestView, paymentSplitView } from './line_chart_figures';
 import { loanStatsTexts } from './loan_stats_figures';
 import { mainFeaturesTexts } from './main_features_figures';
-import { ringCentreText, ringSections, ringSpacing, ringTitle } from './pie_chart_figures';
+import { ringCentreText, ringDescription, ringSections, ringSpacing, ringTitle } from './pie_chart_figures';
 
 describe('Loan Summary ring', () => {
   it('the defaults: title, centre and four sections in order', async () => {
@@ -14,6 +15,7 @@ describe('Loan Summary ring', () => {
     expect(sections.map((x) => x.value)).toEqual([86782.97, 0, 0, 160000]);
     expect(sections.map((x) => x.title)).toEqual(['35%', '', '', '65%']);
     expect(ringSpacing(a.m)).toBe(2);
+    expect(ringDescription(a.m, a.s)).toBe('Loan Summary: Interest 35%, Principal 65%');
   });
 
   it.each([
@@ -38,6 +40,7 @@ describe('Loan Summary ring', () => {
     expect(ringSections(a.m, a.s).map((x) => x.title)).toEqual(['', '', '', '']);
     expect(ringSpacing(a.m)).toBe(0);
     expect(ringCentreText(a.m, a.s).caption).toBe('per month');
+    expect(ringDescription(a.m, a.s)).toBe('Loan Summary: Principal 100%');
   });
 
   it('with tax and insurance the payment includes them and the expenses section shows', async () => {
@@ -120,6 +123,40 @@ describe('chart axes', () => {
     const step = a.m.getLineChartIntervalX();
     const labels = Array.from({ length: 6 }, (_, i) => yearLabel(i * step));
     expect(labels).toEqual(['0', '5', '10', '15', '20', '25']);
+  });
+});
+
+describe('line chart views', () => {
+  it('the defaults: 301 points per line, labels at every step up to the top, a text alternative', async () => {
+    const a = await startedModel();
+    const split = paymentSplitView(a.m, a.s);
+    expect(split.lines.map((x) => x.length)).toEqual([301, 301, 301]);
+    expect(split).toMatchObject({ months: 300, intervalX: 60, stepY: 250, showSaving: false });
+    expect(split.maxY).toBeCloseTo(987.132, 9);
+    expect(split.yLabels).toEqual(['£0', '£250', '£500', '£750']);
+    expect(split.description).toBe(
+      'Loan Payment Split over 25 years: the first payment of £822.61 holds £500.00 interest',
+    );
+    const lifetime = lifetimeInterestView(a.m, a.s);
+    expect(lifetime.maxY).toBeUndefined();
+    expect(lifetime.yLabels).toEqual(['£0', '£50k', '£100k', '£150k']);
+    expect(lifetime.description).toBe(
+      'Lifetime Interest over 25 years: a balance of £160,000 repaid, £86,783 interest paid in all',
+    );
+  });
+
+  it('without overpayments lines 1 and 2 coincide; a monthly overpayment opens the saving band', async () => {
+    const a = await expertModel();
+    for (const view of [paymentSplitView, lifetimeInterestView]) {
+      expect(view(a.m, a.s).lines[1]).toEqual(view(a.m, a.s).lines[2]);
+    }
+    a.m.overpaymentFlagM = true;
+    a.m.overpaymentAmountM = 10000;
+    for (const view of [paymentSplitView, lifetimeInterestView]) {
+      const x = view(a.m, a.s);
+      expect(x.showSaving).toBe(true);
+      expect(x.lines[1].some((y, i) => y > (x.lines[2][i] ?? 0))).toBe(true);
+    }
   });
 });
 

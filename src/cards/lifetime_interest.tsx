@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
-import { Line } from 'react-chartjs-2';
-import { black54, roleWithOpacity } from '../controls/colours';
-import { useAmstrad } from '../controls/use_amstrad';
-import { palette } from '../engine/themes';
-import { lifetimeAxisLabel, yAxisStep } from './chart_axes';
-import { chartCanvasStyle } from './chart_setup';
-import { LineChartFrame } from './line_chart_frame';
-import { OnScreenChart } from './on_screen_chart';
-import { lineChartOptions } from './line_chart_options';
+import { useAppTheme } from '../controls/app_theme';
+import { black54 } from '../controls/colours';
+import { useAmstradView } from '../controls/use_amstrad_view';
+import type { Amstrad } from '../engine/amstrad';
+import type { LineSeries } from './line_chart';
+import { lifetimeInterestView } from './line_chart_figures';
+import { LineChartCard } from './line_chart_frame';
 
 export interface LoanCardLifetimeInterestProps {
   /** True on the main screen, false when drawn for the report. */
   onScreen: boolean;
 }
+
+const readView = (a: Amstrad) => lifetimeInterestView(a.m, a.s);
 
 /**
  * The balance still owed and the interest paid so far. Line 0 is the balance,
@@ -20,65 +20,44 @@ export interface LoanCardLifetimeInterestProps {
  * 1 and 2 is the interest the overpayments save.
  */
 export function LoanCardLifetimeInterest({ onScreen }: LoanCardLifetimeInterestProps) {
-  const { m, s } = useAmstrad();
-  const step = yAxisStep(Math.max(m.getLoanAmount(), m.getTotalInterest()));
-  const months = m.loanTerm * 12;
-  const intervalX = m.getLineChartIntervalX();
-  const currency = s.fCurr0().format(0);
-  const themeKey = palette.activeTextColor;
-
-  const options = useMemo(
-    () =>
-      lineChartOptions({
-        months,
-        intervalX,
-        stepY: step,
-        maxY: undefined,
-        leftLabel: (y) => lifetimeAxisLabel(y, s),
-        leftReserved: 35,
-        leftGap: 4,
-        bottomReserved: undefined,
-      }),
-    // The label function reads the currency: a change of currency must renew the options.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [months, intervalX, step, currency, themeKey],
-  );
-
-  const data = () => ({
-    datasets: [
+  const view = useAmstradView(readView);
+  const { withOpacity } = useAppTheme();
+  const [balance, interestExcOP, interest] = view.lines;
+  const series = useMemo<LineSeries[]>(
+    () => [
       {
         label: 'balance',
-        data: m.getLineChartBalanceData(),
-        borderColor: black54,
-        fill: { target: 'origin', above: roleWithOpacity('principalColor', 0.7) },
-        order: 2,
+        values: balance,
+        colour: black54,
+        fillTo: 'origin',
+        fillColour: withOpacity('principalColor', 0.7),
       },
       {
         label: 'interest to date without overpayments',
-        data: m.getLineChartCumulativeInterestDataExcOP(),
-        borderColor: roleWithOpacity('savingColor', 0.6),
-        fill: {
-          target: 2,
-          above: roleWithOpacity('savingColor', 0.4),
-          below: roleWithOpacity('savingColor', 0.4),
-        },
-        order: 1,
+        values: interestExcOP,
+        colour: withOpacity('savingColor', 0.6),
+        fillTo: 2,
+        fillColour: withOpacity('savingColor', 0.4),
       },
       {
         label: 'interest to date',
-        data: m.getLineChartCumulativeInterestData(),
-        borderColor: black54,
-        fill: { target: 'origin', above: roleWithOpacity('interestColor', 0.5) },
-        order: 0,
+        values: interest,
+        colour: black54,
+        fillTo: 'origin',
+        fillColour: withOpacity('interestColor', 0.5),
       },
     ],
-  });
-
+    [balance, interestExcOP, interest, withOpacity],
+  );
   return (
-    <LineChartFrame title="Lifetime Interest" onScreen={onScreen} showSaving={m.overpaymentFlag()}>
-      <OnScreenChart
-        render={() => <Line data={data()} options={options} aria-hidden="true" style={chartCanvasStyle} />}
-      />
-    </LineChartFrame>
+    <LineChartCard
+      title="Lifetime Interest"
+      onScreen={onScreen}
+      view={view}
+      series={series}
+      leftReserved={35}
+      leftGap={4}
+      bottomReserved={undefined}
+    />
   );
 }

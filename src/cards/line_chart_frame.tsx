@@ -1,26 +1,79 @@
-import type { ReactNode } from 'react';
+import { useMemo, type CSSProperties } from 'react';
+import { useAppTheme } from '../controls/app_theme';
 import { ReusableCard } from '../controls/card_reusable';
 import { ChartKey } from '../controls/chart_key';
-import { normalText } from '../engine/themes';
+import { gridGrey } from '../controls/colours';
+import { yearLabel } from './chart_axes';
+import { LineChart, type LineSeries } from './line_chart';
+import type { LineChartView } from './line_chart_figures';
+import { OnScreenChart } from './on_screen_chart';
 
-export interface LineChartFrameProps {
+export interface LineChartCardProps {
   title: string;
   onScreen: boolean;
-  showSaving: boolean;
-  children: ReactNode;
+  view: LineChartView;
+  /** The view's lines with their colours and fills. */
+  series: readonly LineSeries[];
+  leftReserved: number;
+  leftGap: number;
+  bottomReserved: number | undefined;
 }
 
 /** The frame both line chart cards share: title, inset chart, and on screen the colour key. */
-export function LineChartFrame({ title, onScreen, showSaving, children }: LineChartFrameProps) {
+export function LineChartCard({
+  title,
+  onScreen,
+  view,
+  series,
+  leftReserved,
+  leftGap,
+  bottomReserved,
+}: LineChartCardProps) {
+  const { text } = useAppTheme();
+  const titleStyle = useMemo<CSSProperties>(() => ({ ...text.normal(20), ...titleLayout }), [text]);
+  const axisText = useMemo(() => text.normal(10), [text]);
+  const { yLabels, stepY } = view;
+  const yLabel = useMemo(() => (y: number) => yLabels[Math.round(y / stepY)] ?? '', [yLabels, stepY]);
   return (
-    <ReusableCard label={title} onPress={() => {}}>
-      <div style={{ height: 10, flex: 'none' }} />
-      <h2 style={{ ...normalText(20), margin: 0, textAlign: 'center', flex: 'none' }}>{title}</h2>
-      <div style={{ flex: '1 1 auto', minHeight: 0, padding: '14px 32px 6px 12px', position: 'relative' }}>
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
+    <ReusableCard label={title}>
+      <div style={gap10} />
+      <h2 style={titleStyle}>{title}</h2>
+      <div style={chartArea}>
+        <div style={chartBox}>
+          <OnScreenChart
+            render={() => (
+              <LineChart
+                series={series}
+                xMax={view.months}
+                xStep={view.intervalX}
+                xLabel={yearLabel}
+                yStep={stepY}
+                yMax={view.maxY}
+                yLabel={yLabel}
+                leftReserved={leftReserved}
+                leftGap={leftGap}
+                bottomReserved={bottomReserved}
+                axisText={axisText}
+                gridColour={gridGrey}
+                label={view.description}
+              />
+            )}
+          />
+        </div>
       </div>
-      {onScreen && <ChartKey showSaving={showSaving} showExpenses={false} />}
-      <div style={{ height: 8, flex: 'none' }} />
+      {onScreen && <ChartKey showSaving={view.showSaving} showExpenses={false} />}
+      <div style={gap8} />
     </ReusableCard>
   );
 }
+
+const gap10: CSSProperties = { height: 10, flex: 'none' };
+const gap8: CSSProperties = { height: 8, flex: 'none' };
+const titleLayout: CSSProperties = { margin: 0, textAlign: 'center', flex: 'none' };
+const chartArea: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  padding: '14px 32px 6px 12px',
+  position: 'relative',
+};
+const chartBox: CSSProperties = { position: 'relative', width: '100%', height: '100%' };

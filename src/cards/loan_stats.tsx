@@ -1,11 +1,11 @@
-import type { CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { useAppTheme, type AppTokens } from '../controls/app_theme';
 import { ReusableCard } from '../controls/card_reusable';
 import { Indicator } from '../controls/chart_key';
-import { roleWithOpacity } from '../controls/colours';
 import { ScaleToFit } from '../controls/scale_to_fit';
-import { useAmstrad } from '../controls/use_amstrad';
-import { financialText, lightText, normalText, palette } from '../engine/themes';
+import { useAmstradView } from '../controls/use_amstrad_view';
+import type { Amstrad } from '../engine/amstrad';
 import { loanStatsTexts, type StatsTier } from './loan_stats_figures';
 
 export interface LoanCardLoanStatsProps {
@@ -18,16 +18,37 @@ interface RowStyles {
   t: string | number;
 }
 
+function useRowText(t: string | number) {
+  const { text, colours } = useAppTheme();
+  return useMemo(
+    () => ({
+      amount: { ...text.financial(14), fontSize: t, whiteSpace: 'pre' } as CSSProperties,
+      tier: { ...text.financial(14), fontSize: t, whiteSpace: 'pre', textAlign: 'right' } as CSSProperties,
+      sentence: { ...text.light(14), fontSize: t, margin: 0 } as CSSProperties,
+      icon: { fontSize: 18, color: colours.activeTextColor, flex: 'none' } as CSSProperties,
+      total: {
+        ...text.financial(14),
+        fontSize: t,
+        whiteSpace: 'pre',
+        borderTop: `1px solid ${colours.activeTextColor}`,
+        paddingTop: 3,
+      } as CSSProperties,
+    }),
+    [text, colours, t],
+  );
+}
+
 function AmountRow({
   color,
   label,
   amount,
   t,
 }: { color: string; label: string; amount: string } & RowStyles) {
+  const styles = useRowText(t);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+    <div style={amountRow}>
       <Indicator color={color} text={label} size={16} textSize={t} />
-      <span style={{ ...financialText(14), fontSize: t, whiteSpace: 'pre' }}>{amount}</span>
+      <span style={styles.amount}>{amount}</span>
     </div>
   );
 }
@@ -38,26 +59,21 @@ function TierRows({
   tiers,
   t,
 }: { color: string; label: string; tiers: StatsTier[] } & RowStyles) {
-  const amountStyle: CSSProperties = {
-    ...financialText(14),
-    fontSize: t,
-    whiteSpace: 'pre',
-    textAlign: 'right',
-  };
+  const styles = useRowText(t);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 }}>
+    <div style={tierRow}>
       <Indicator color={color} text={label} size={16} textSize={t} />
-      <div style={{ display: 'flex', gap: 6 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div style={tierColumns}>
+        <div style={tierColumn}>
           {tiers.map((x, i) => (
-            <span key={i} style={amountStyle}>
+            <span key={i} style={styles.tier}>
               {x.months}
             </span>
           ))}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <div style={tierColumn}>
           {tiers.map((x, i) => (
-            <span key={i} style={amountStyle}>
+            <span key={i} style={styles.tier}>
               {x.amount}
             </span>
           ))}
@@ -68,52 +84,60 @@ function TierRows({
 }
 
 function Sentence({ text, t }: { text: string } & RowStyles) {
+  const styles = useRowText(t);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-      <InfoOutlinedIcon style={{ fontSize: 18, color: palette.activeTextColor, flex: 'none' }} />
-      <p style={{ ...lightText(14), fontSize: t, margin: 0 }}>{text}</p>
+    <div style={sentenceRow}>
+      <InfoOutlinedIcon style={styles.icon} />
+      <p style={styles.sentence}>{text}</p>
     </div>
   );
 }
 
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 
+const readTexts = (a: Amstrad) => loanStatsTexts(a.m, a.s);
+
+function markerColours({ colours, withOpacity }: AppTokens) {
+  return {
+    principal: colours.principalColor,
+    interest: colours.interestColor,
+    saving: colours.savingColor,
+    repayments: withOpacity('scaffoldColor', 0.7),
+  };
+}
+
 /** Loan Statistics: totals, the repayment tiers and what borrowing costs. */
-export function LoanCardLoanStats({ forReport }: LoanCardLoanStatsProps) {
-  const { m, s } = useAmstrad();
-  const x = loanStatsTexts(m, s);
+export const LoanCardLoanStats = memo(function LoanCardLoanStats({ forReport }: LoanCardLoanStatsProps) {
+  const x = useAmstradView(readTexts);
+  const theme = useAppTheme();
+  const marker = useMemo(() => markerColours(theme), [theme]);
+  const titleStyle = useMemo<CSSProperties>(
+    () => ({ ...theme.text.normal(20), margin: 0, textAlign: 'center' }),
+    [theme.text],
+  );
   // On screen the rows follow the card's width; in the report they form a fixed 300-wide column.
   const t = forReport ? 12 : '4cqw';
+  const styles = useRowText(t);
 
   const rows = (
     <>
-      <AmountRow color={palette.principalColor} label="Principal" amount={x.principal} t={t} />
+      <AmountRow color={marker.principal} label="Principal" amount={x.principal} t={t} />
       {gap(3)}
-      <AmountRow color={palette.interestColor} label="Interest" amount={x.interest} t={t} />
+      <AmountRow color={marker.interest} label="Interest" amount={x.interest} t={t} />
       {gap(3)}
       {x.expert && (
         <>
-          <AmountRow color={palette.savingColor} label="Interest saved" amount={x.interestSaved} t={t} />
+          <AmountRow color={marker.saving} label="Interest saved" amount={x.interestSaved} t={t} />
           {gap(3)}
         </>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <span
-          style={{
-            ...financialText(14),
-            fontSize: t,
-            whiteSpace: 'pre',
-            borderTop: `1px solid ${palette.activeTextColor}`,
-            paddingTop: 3,
-          }}
-        >
-          {x.total}
-        </span>
+      <div style={totalRow}>
+        <span style={styles.total}>{x.total}</span>
       </div>
       {gap(10)}
-      <TierRows color={roleWithOpacity('scaffoldColor', 0.7)} label="Repayments" tiers={x.repayments} t={t} />
+      <TierRows color={marker.repayments} label="Repayments" tiers={x.repayments} t={t} />
       {gap(10)}
-      {x.expert && <TierRows color={palette.savingColor} label="Overpayments" tiers={x.overpayments} t={t} />}
+      {x.expert && <TierRows color={marker.saving} label="Overpayments" tiers={x.overpayments} t={t} />}
       {gap(14)}
       <Sentence text={x.costSentence} t={t} />
       {gap(10)}
@@ -123,30 +147,52 @@ export function LoanCardLoanStats({ forReport }: LoanCardLoanStatsProps) {
   );
 
   return (
-    <ReusableCard label="Loan Statistics" onPress={() => {}}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          flex: '1 1 auto',
-          minHeight: 0,
-          padding: '0 15px',
-        }}
-      >
+    <ReusableCard label="Loan Statistics">
+      <div style={frame}>
         {gap(10)}
-        <h2 style={{ ...normalText(20), margin: 0, textAlign: 'center' }}>Loan Statistics</h2>
+        <h2 style={titleStyle}>Loan Statistics</h2>
         {gap(20)}
         {forReport ? (
-          <ScaleToFit align="center" both style={{ flex: '1 1 auto', minHeight: 0 }}>
-            <div style={{ width: 300 }}>{rows}</div>
+          <ScaleToFit align="center" both style={reportBox}>
+            <div style={reportColumn}>{rows}</div>
           </ScaleToFit>
         ) : (
-          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
-            {rows}
-          </div>
+          <div style={screenList}>{rows}</div>
         )}
         {gap(5)}
       </div>
     </ReusableCard>
   );
-}
+});
+
+const amountRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+};
+const tierRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  justifyContent: 'space-between',
+  gap: 8,
+};
+const tierColumns: CSSProperties = { display: 'flex', gap: 6 };
+const tierColumn: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' };
+const sentenceRow: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 8 };
+const totalRow: CSSProperties = { display: 'flex', justifyContent: 'flex-end' };
+const frame: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 auto',
+  minHeight: 0,
+  padding: '0 15px',
+};
+const reportBox: CSSProperties = { flex: '1 1 auto', minHeight: 0 };
+const reportColumn: CSSProperties = { width: 300 };
+const screenList: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  containerType: 'inline-size',
+};

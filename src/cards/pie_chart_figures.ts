@@ -1,10 +1,12 @@
 import type { Mortgage } from '../engine/mortgage';
 import type { Settings } from '../engine/settings';
-import { roleWithOpacity } from '../controls/colours';
+import type { ThemedColourRole } from '../engine/themes';
 
-export interface RingSection {
+/** A section of the ring as figures; the card gives it its colour from the theme. */
+export interface RingFigure {
   value: number;
-  colour: string;
+  role: ThemedColourRole;
+  opacity: number;
   /** Empty when the section shows no title. */
   title: string;
 }
@@ -16,7 +18,7 @@ const nothing = 0.005;
  * The four sections in drawing order (interest paid, interest saved, expenses,
  * principal), each with its share of the whole as a whole percent.
  */
-export function ringSections(m: Mortgage, s: Settings): RingSection[] {
+export function ringSections(m: Mortgage, s: Settings): RingFigure[] {
   const interest = m.getTotalInterest();
   const saving = m.getInterestSaving();
   const expenses = m.getTotalExpenses();
@@ -27,22 +29,26 @@ export function ringSections(m: Mortgage, s: Settings): RingSection[] {
   return [
     {
       value: (interest - saving) / 100,
-      colour: roleWithOpacity('interestColor', 0.85),
+      role: 'interestColor',
+      opacity: 0.85,
       title: titled(interest - saving, (interest - saving) / 100 > nothing),
     },
     {
       value: saving / 100,
-      colour: roleWithOpacity('savingColor', 0.8),
+      role: 'savingColor',
+      opacity: 0.8,
       title: titled(saving, saving / 100 > nothing),
     },
     {
       value: expenses / 100,
-      colour: roleWithOpacity('expensesColor', 0.8),
+      role: 'expensesColor',
+      opacity: 0.8,
       title: titled(expenses, expenses / 100 > nothing),
     },
     {
       value: principal / 100,
-      colour: roleWithOpacity('principalColor', 0.85),
+      role: 'principalColor',
+      opacity: 0.85,
       title: titled(principal, interest > nothing),
     },
   ];
@@ -80,4 +86,30 @@ export function ringCentreText(m: Mortgage, s: Settings): CentreText {
 /** "£160k Loan Summary", "£180.5k Loan Summary". */
 export function ringTitle(m: Mortgage, s: Settings): string {
   return `${m.getLoamAmountForChartHeader(s.fCurr0(), s.fCurr1())}k Loan Summary`;
+}
+
+const sectionNames = ['Interest', 'Interest saved', 'Expenses', 'Principal'];
+
+/** The ring's text alternative: "Loan Summary: Interest 35%, Principal 65%". */
+export function ringDescription(m: Mortgage, s: Settings): string {
+  const whole = m.getTotalInterest() + m.getLoanAmount() + m.getTotalExpenses();
+  const parts = ringSections(m, s)
+    .map((x, i) => ({ name: sectionNames[i] ?? '', value: x.value }))
+    .filter((x) => x.value > nothing && whole > 0)
+    .map((x) => `${x.name} ${s.fPercentage0().format((x.value * 100) / whole)}`);
+  return `Loan Summary: ${parts.join(', ')}`;
+}
+
+/** Everything the Loan Summary card shows, as plain data. */
+export function ringView(m: Mortgage, s: Settings) {
+  return {
+    title: ringTitle(m, s),
+    loanToValue: `Loan to Value ${m.getRoundedLTV()}`,
+    sections: ringSections(m, s),
+    gap: ringSpacing(m),
+    centre: ringCentreText(m, s),
+    description: ringDescription(m, s),
+    showSaving: m.overpaymentFlag(),
+    showExpenses: m.taxAndInsFlag,
+  };
 }

@@ -1,7 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { palette } from '../engine/themes';
-import { roleWithOpacity } from './colours';
+import { useAppTheme } from './app_theme';
 
 export interface RoundIconButtonProps {
   icon: ReactNode;
@@ -20,7 +19,7 @@ const longPressMillis = 500;
  * A 32 × 32 circle. A long press runs its callback once when the hold is
  * recognised and swallows the click that ends it, so one press never steps twice.
  */
-export function RoundIconButton({
+export const RoundIconButton = memo(function RoundIconButton({
   icon,
   onPressed,
   onLongPress,
@@ -28,6 +27,7 @@ export function RoundIconButton({
   label,
   disabled,
 }: RoundIconButtonProps) {
+  const { colours, withOpacity } = useAppTheme();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
 
@@ -36,17 +36,28 @@ export function RoundIconButton({
     timer.current = undefined;
   };
 
+  const circle = useMemo<CSSProperties>(
+    () => ({
+      ...circleShape,
+      backgroundColor: colours.cardColor,
+      boxShadow: `0 0 1px 1px ${withOpacity('cardShadowsColor', 0.2)}`,
+    }),
+    [colours, withOpacity],
+  );
+  const buttonSx = useMemo(
+    () => ({
+      ...circleShape,
+      backgroundColor: colours.cardColor,
+      color: iconColor,
+      touchAction: 'manipulation',
+      '& .MuiTouchRipple-child': { animationDuration: '200ms' },
+      '&.Mui-disabled': { color: iconColor },
+    }),
+    [colours, iconColor],
+  );
+
   return (
-    <div
-      style={{
-        width: 32,
-        height: 32,
-        borderRadius: '50%',
-        flex: 'none',
-        backgroundColor: palette.cardColor,
-        boxShadow: `0 0 1px 1px ${roleWithOpacity('cardShadowsColor', 0.2)}`,
-      }}
-    >
+    <div style={circle}>
       <ButtonBase
         aria-label={label}
         disabled={disabled}
@@ -72,19 +83,12 @@ export function RoundIconButton({
           }
           onPressed();
         }}
-        sx={{
-          width: 32,
-          height: 32,
-          borderRadius: '50%',
-          backgroundColor: palette.cardColor,
-          color: iconColor,
-          touchAction: 'manipulation',
-          '& .MuiTouchRipple-child': { animationDuration: '200ms' },
-          '&.Mui-disabled': { color: iconColor },
-        }}
+        sx={buttonSx}
       >
         {icon}
       </ButtonBase>
     </div>
   );
-}
+});
+
+const circleShape = { width: 32, height: 32, borderRadius: '50%', flex: 'none' } as const;

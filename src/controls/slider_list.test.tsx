@@ -1,18 +1,26 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Amstrad } from '../engine/amstrad';
 import { SliderList } from './slider_list';
 import { startedModel } from './test_model';
+import { TestTheme } from './test_theme';
 import { AmstradProvider } from './use_amstrad';
 
 afterEach(cleanup);
 
+// The expert tabs load on demand; fetched here once, so a busy machine cannot outlast the wait for them.
+beforeAll(async () => {
+  await import('./slider_tabs');
+});
+
 function panel(model: Amstrad, onTabChanged = vi.fn()) {
   render(
     <AmstradProvider model={model}>
-      <SliderList tabIndex={0} onTabChanged={onTabChanged} height={400} width={390} />
+      <TestTheme>
+        <SliderList tabIndex={0} onTabChanged={onTabChanged} height={400} width={390} />
+      </TestTheme>
     </AmstradProvider>,
   );
   return onTabChanged;

@@ -1,5 +1,5 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
-import { useAmstrad } from './use_amstrad';
+import { Suspense, lazy, memo, useEffect, useState } from 'react';
+import { useAmstradValue } from './use_amstrad';
 import { DepositSlider, SliderPage } from './slider_page';
 import { SliderHousePrice } from '../sliders/slider_house_price';
 import { SliderLoanTerm } from '../sliders/slider_loan_term';
@@ -29,8 +29,13 @@ export interface SliderListProps {
  * basic mode and back; the screen hears of every change so that a new panel
  * (after a rotation) opens on the same tab.
  */
-export function SliderList({ tabIndex, onTabChanged, height, width }: SliderListProps) {
-  const a = useAmstrad();
+export const SliderList = memo(function SliderList({
+  tabIndex,
+  onTabChanged,
+  height,
+  width,
+}: SliderListProps) {
+  const expertMode = useAmstradValue((a) => a.s.expertMode);
   const [selected, setSelected] = useState(tabIndex);
   useEffect(() => {
     void loadExpertTabs();
@@ -38,7 +43,7 @@ export function SliderList({ tabIndex, onTabChanged, height, width }: SliderList
   const size = { width, ...(height > 0 ? { height } : { flex: '1 1 auto', minHeight: 0 }) };
   const frame = { ...size, display: 'flex', flexDirection: 'column' as const, maxWidth: '100%' };
 
-  if (!a.s.expertMode) {
+  if (!expertMode) {
     return (
       <div style={frame}>
         <SliderPage label="Loan inputs" top={20}>
@@ -65,4 +70,4 @@ export function SliderList({ tabIndex, onTabChanged, height, width }: SliderList
       />
     </Suspense>
   );
-}
+});

@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { act, cleanup, fireEvent, render as renderInDom, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReusableSlider, type ReusableSliderProps } from './slider_reusable';
+import { ReusableSlider, sameShownProps, type ReusableSliderProps } from './slider_reusable';
+import { TestTheme, themeOfPalette } from './test_theme';
+import { palette } from '../engine/themes';
 
 afterEach(cleanup);
+
+const render = (ui: ReactElement) => renderInDom(ui, { wrapper: TestTheme });
 
 function props(overrides: Partial<ReusableSliderProps> = {}): ReusableSliderProps {
   return {
@@ -98,5 +103,58 @@ describe('ReusableSlider', () => {
   it('draws nothing at all when invisible', () => {
     const { container } = render(<ReusableSlider {...props({ isVisible: false })} />);
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it('is drawn again for a new value and for a new theme, and always calls the latest callbacks', () => {
+    palette.initialisePalette();
+    palette.currentAppThemeNumber = 0;
+    const first = props();
+    const { rerender } = renderInDom(
+      <TestTheme>
+        <ReusableSlider {...first} />
+      </TestTheme>,
+    );
+    const caption = () => screen.getByText('House Price');
+    const colourBefore = caption().style.color;
+
+    rerender(
+      <TestTheme>
+        <ReusableSlider {...first} value={201000} valueText="£201,000" />
+      </TestTheme>,
+    );
+    expect(screen.getByRole('slider', { name: 'House Price' })).toHaveAttribute('aria-valuetext', '£201,000');
+
+    // Same figures, new callbacks: the row need not be drawn again, but a tap reaches the new owner.
+    const second = props({ value: 201000, valueText: '£201,000' });
+    rerender(
+      <TestTheme>
+        <ReusableSlider {...second} />
+      </TestTheme>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Increase House Price' }));
+    expect(second.onPlus).toHaveBeenCalledTimes(1);
+    expect(first.onPlus).not.toHaveBeenCalled();
+
+    try {
+      palette.currentAppThemeNumber = 6;
+      rerender(
+        <TestTheme theme={themeOfPalette()}>
+          <ReusableSlider {...second} />
+        </TestTheme>,
+      );
+      expect(caption().style.color).not.toBe(colourBefore);
+    } finally {
+      palette.currentAppThemeNumber = 0;
+    }
+  });
+
+  it.each([
+    ['new callbacks only', { a: 1, f: () => 1 }, { a: 1, f: () => 2 }, true],
+    ['a changed value', { a: 1 }, { a: 2 }, false],
+    ['a prop no one listed', { a: 1 }, { a: 1, later: 'x' }, false],
+    ['a prop that went away', { a: 1, b: null }, { a: 1 }, false],
+    ['NaN stays NaN', { a: Number.NaN }, { a: Number.NaN }, true],
+  ])('the row comparison: %s', (_name, a, b, same) => {
+    expect(sameShownProps<Record<string, unknown>>(a, b)).toBe(same);
   });
 });

@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import Slider from '@mui/material/Slider';
-import Tooltip from '@mui/material/Tooltip';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { inactiveText, normalText, palette } from '../engine/themes';
+import { useAppTheme } from './app_theme';
+import { LazyTooltip } from './lazy_tooltip';
 import { RoundIconButton } from './round_icon_button';
 import { sliderTrackSx } from './slider_track';
 
@@ -25,61 +25,54 @@ export interface ReusableSliderProps {
   hasTooltip: boolean;
 }
 
+type Callbacks = Pick<ReusableSliderProps, 'onPlus' | 'onMinus' | 'onChanged'>;
+type ShownProps = Omit<ReusableSliderProps, keyof Callbacks> & { calls: Callbacks };
+
+const minusIcon = <RemoveIcon fontSize="small" />;
+const plusIcon = <AddIcon fontSize="small" />;
+
 /**
  * The labelled slider with minus and plus buttons. It limits and rounds
  * nothing: the owner's callbacks decide what reaches the loan, and the row is
  * drawn again from the loan's new figures.
  */
-function ReusableSliderRow(props: ReusableSliderProps) {
-  const { min, max, divisions, value, labelText, valueText, indicatorText, isEnabled, hasTooltip } = props;
+function ReusableSliderRow(props: ShownProps) {
+  const { min, max, divisions, value, labelText, valueText, indicatorText, isEnabled, hasTooltip, calls } =
+    props;
+  const theme = useAppTheme();
+  const { colours, text } = theme;
+  const styles = useMemo(
+    () => ({
+      caption: { ...text.normal(14), ...captionLayout },
+      inactiveCaption: { ...text.inactive(14), ...captionLayout },
+      value: { ...text.normal(14), ...valueLayout },
+      spacer: { ...text.normal(14), height: 24, lineHeight: '24px' },
+    }),
+    [text],
+  );
+  const enabledSx = useMemo(() => sliderTrackSx(theme, true), [theme]);
+  const disabledSx = useMemo(() => sliderTrackSx(theme, false), [theme]);
   if (!props.isVisible) return null;
 
-  const iconColour = isEnabled ? palette.activeTextColor : palette.inactiveTextColor;
-  const caption = (
-    <span
-      style={{
-        ...(isEnabled ? normalText(14) : inactiveText(14)),
-        display: 'block',
-        height: 18,
-        lineHeight: '18px',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'pre',
-        minWidth: 0,
-      }}
-    >
-      {labelText}
-    </span>
-  );
+  const iconColour = isEnabled ? colours.activeTextColor : colours.inactiveTextColor;
+  const caption = <span style={isEnabled ? styles.caption : styles.inactiveCaption}>{labelText}</span>;
 
   return (
-    <div style={{ display: 'flex', height: 56, alignItems: 'stretch', contain: 'layout style' }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{ height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: 14, paddingRight: 19 }}
-        >
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+    <div style={rowStyle}>
+      <div style={mainColumn}>
+        <div style={header}>
+          <div style={captionBox}>
             {hasTooltip ? (
-              <Tooltip title={labelText} enterTouchDelay={500}>
+              <LazyTooltip title={labelText} enterTouchDelay={500}>
                 {caption}
-              </Tooltip>
+              </LazyTooltip>
             ) : (
               caption
             )}
           </div>
-          <span
-            style={{
-              ...normalText(14),
-              flex: 'none',
-              textAlign: 'right',
-              lineHeight: '18px',
-              whiteSpace: 'pre',
-            }}
-          >
-            {isEnabled ? valueText : ''}
-          </span>
+          <span style={styles.value}>{isEnabled ? valueText : ''}</span>
         </div>
-        <div style={{ paddingLeft: 22, paddingRight: 13 }}>
+        <div style={trackBox}>
           <Slider
             min={min}
             max={max}
@@ -87,34 +80,34 @@ function ReusableSliderRow(props: ReusableSliderProps) {
             value={isEnabled ? value : 0}
             disabled={!isEnabled}
             onChange={(_event, v) => {
-              if (isEnabled && typeof v === 'number') props.onChanged(v);
+              if (isEnabled && typeof v === 'number') calls.onChanged(v);
             }}
             aria-label={labelText}
             aria-valuetext={isEnabled ? valueText : ''}
             valueLabelDisplay={indicatorText === null ? 'off' : 'auto'}
             valueLabelFormat={() => indicatorText ?? ''}
-            sx={sliderTrackSx(isEnabled)}
+            sx={isEnabled ? enabledSx : disabledSx}
           />
         </div>
       </div>
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...normalText(14), height: 24, lineHeight: '24px' }}> </span>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 1, paddingRight: 14, gap: 15 }}>
+      <div style={buttonColumn}>
+        <span style={styles.spacer}> </span>
+        <div style={buttonRow}>
           <RoundIconButton
-            icon={<RemoveIcon fontSize="small" />}
+            icon={minusIcon}
             iconColor={iconColour}
             label={`Decrease ${labelText}`}
             disabled={!isEnabled}
-            onPressed={props.onMinus}
-            onLongPress={props.onMinus}
+            onPressed={calls.onMinus}
+            onLongPress={calls.onMinus}
           />
           <RoundIconButton
-            icon={<AddIcon fontSize="small" />}
+            icon={plusIcon}
             iconColor={iconColour}
             label={`Increase ${labelText}`}
             disabled={!isEnabled}
-            onPressed={props.onPlus}
-            onLongPress={props.onPlus}
+            onPressed={calls.onPlus}
+            onLongPress={calls.onPlus}
           />
         </div>
       </div>
@@ -123,46 +116,85 @@ function ReusableSliderRow(props: ReusableSliderProps) {
 }
 
 /**
- * A row is drawn again only when something it shows has changed: every slider
- * step redraws the whole screen, and most rows look the same after it. The
- * callbacks are left out of the comparison because the owners' callbacks read
- * the loan when they run, and whatever else they depend on (the range, the
- * shown value) is part of what is compared.
+ * Equal when every prop that is not a function is the same value: a prop added
+ * later takes part without anyone listing it. Functions are left out because
+ * the row calls the owner's latest ones (see `ReusableSlider`).
  */
-function sameRow(a: ThemedRowProps, b: ThemedRowProps): boolean {
-  return (
-    a.themeKey === b.themeKey &&
-    a.min === b.min &&
-    a.max === b.max &&
-    a.divisions === b.divisions &&
-    a.value === b.value &&
-    a.labelText === b.labelText &&
-    a.valueText === b.valueText &&
-    a.indicatorText === b.indicatorText &&
-    a.isEnabled === b.isEnabled &&
-    a.isVisible === b.isVisible &&
-    a.hasTooltip === b.hasTooltip
-  );
+export function sameShownProps<P extends object>(a: P, b: P): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
+  for (const key of keys) {
+    const before = x[key];
+    const after = y[key];
+    if (typeof before === 'function' && typeof after === 'function') continue;
+    if (!Object.is(before, after)) return false;
+  }
+  return true;
 }
 
-interface ThemedRowProps extends ReusableSliderProps {
-  /** The colours the row is drawn in: a theme change must redraw it too. */
-  themeKey: string;
-}
+// A theme change reaches the row through its own theme subscription, past this comparison.
+const MemoRow = memo(ReusableSliderRow, sameShownProps);
 
-const MemoRow = memo(function MemoRow(props: ThemedRowProps) {
-  return <ReusableSliderRow {...props} />;
-}, sameRow);
-
+/**
+ * A row is drawn again only when something it shows has changed: every slider
+ * step redraws each slider's owner, and most rows look the same after it. The
+ * row's callbacks forward to the owner's latest ones, so a row that was not
+ * drawn again never runs a stale callback.
+ */
 export function ReusableSlider(props: ReusableSliderProps) {
-  const themeKey = [
-    palette.activeSliderColor,
-    palette.inactiveSliderColor,
-    palette.activeTextColor,
-    palette.inactiveTextColor,
-    palette.principalColor,
-    palette.cardColor,
-    palette.cardShadowsColor,
-  ].join();
-  return <MemoRow {...props} themeKey={themeKey} />;
+  const { onPlus, onMinus, onChanged, ...shown } = props;
+  const latest = useRef<Callbacks>({ onPlus, onMinus, onChanged });
+  useLayoutEffect(() => {
+    latest.current = { onPlus, onMinus, onChanged };
+  });
+  const calls = useMemo<Callbacks>(
+    () => ({
+      onPlus: () => latest.current.onPlus(),
+      onMinus: () => latest.current.onMinus(),
+      onChanged: (value) => latest.current.onChanged(value),
+    }),
+    [],
+  );
+  return <MemoRow {...shown} calls={calls} />;
 }
+
+const captionLayout: CSSProperties = {
+  display: 'block',
+  height: 18,
+  lineHeight: '18px',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'pre',
+  minWidth: 0,
+};
+const valueLayout: CSSProperties = {
+  flex: 'none',
+  textAlign: 'right',
+  lineHeight: '18px',
+  whiteSpace: 'pre',
+};
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  height: 56,
+  alignItems: 'stretch',
+  contain: 'layout style',
+};
+const mainColumn: CSSProperties = { flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' };
+const header: CSSProperties = {
+  height: 24,
+  display: 'flex',
+  alignItems: 'flex-end',
+  paddingLeft: 14,
+  paddingRight: 19,
+};
+const captionBox: CSSProperties = { flex: '1 1 auto', minWidth: 0 };
+const trackBox: CSSProperties = { paddingLeft: 22, paddingRight: 13 };
+const buttonColumn: CSSProperties = { flex: 'none', display: 'flex', flexDirection: 'column' };
+const buttonRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  flex: 1,
+  paddingRight: 14,
+  gap: 15,
+};

@@ -1,5 +1,6 @@
+import { useMemo, type CSSProperties } from 'react';
 import Slider from '@mui/material/Slider';
-import { normalText } from '../engine/themes';
+import { useAppTheme } from './app_theme';
 import { ScaleToFit } from './scale_to_fit';
 import type { ReusableSliderProps } from './slider_reusable';
 import { sliderTrackSx } from './slider_track';
@@ -19,28 +20,26 @@ export function ReusableSlider2({
   valueText,
   onChanged,
 }: ReusableSlider2Props) {
+  const theme = useAppTheme();
+  const styles = useMemo(
+    () => ({
+      caption: { ...theme.text.normal(14), lineHeight: '18px' },
+      value: { ...theme.text.normal(14), flex: 'none', lineHeight: '18px', whiteSpace: 'pre' } as const,
+      track: sliderTrackSx(theme, true),
+    }),
+    [theme],
+  );
   return (
-    <div style={{ display: 'flex', height: 56 }}>
-      <div style={{ width: 30, flex: 'none' }} />
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            height: 24,
-            display: 'flex',
-            alignItems: 'flex-end',
-            paddingLeft: 14,
-            paddingRight: 19,
-            gap: 8,
-          }}
-        >
-          <ScaleToFit style={{ flex: '1 1 auto' }}>
-            <span style={{ ...normalText(14), lineHeight: '18px' }}>{labelText}</span>
+    <div style={rowStyle}>
+      <div style={leadGap} />
+      <div style={mainColumn}>
+        <div style={header}>
+          <ScaleToFit style={captionBox}>
+            <span style={styles.caption}>{labelText}</span>
           </ScaleToFit>
-          <span style={{ ...normalText(14), flex: 'none', lineHeight: '18px', whiteSpace: 'pre' }}>
-            {valueText}
-          </span>
+          <span style={styles.value}>{valueText}</span>
         </div>
-        <div style={{ paddingLeft: 22, paddingRight: 13 }}>
+        <div style={trackBox}>
           <Slider
             min={min}
             max={max}
@@ -52,11 +51,26 @@ export function ReusableSlider2({
             aria-label={labelText}
             aria-valuetext={valueText}
             valueLabelDisplay="off"
-            sx={sliderTrackSx(true)}
+            sx={styles.track}
           />
         </div>
       </div>
-      <div style={{ width: 42, flex: 'none' }} />
+      <div style={tailGap} />
     </div>
   );
 }
+
+const rowStyle: CSSProperties = { display: 'flex', height: 56 };
+const leadGap: CSSProperties = { width: 30, flex: 'none' };
+const tailGap: CSSProperties = { width: 42, flex: 'none' };
+const mainColumn: CSSProperties = { flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' };
+const header: CSSProperties = {
+  height: 24,
+  display: 'flex',
+  alignItems: 'flex-end',
+  paddingLeft: 14,
+  paddingRight: 19,
+  gap: 8,
+};
+const captionBox: CSSProperties = { flex: '1 1 auto' };
+const trackBox: CSSProperties = { paddingLeft: 22, paddingRight: 13 };

@@ -3,10 +3,10 @@ import Tabs from '@mui/material/Tabs';
 import HomeIcon from '@mui/icons-material/Home';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import type { CSSProperties } from 'react';
-import { lightText, palette } from '../engine/themes';
-import { roleWithOpacity } from './colours';
-import { useAmstrad } from './use_amstrad';
+import { useMemo, type CSSProperties } from 'react';
+import type { Amstrad } from '../engine/amstrad';
+import { useAppTheme } from './app_theme';
+import { useAmstradView } from './use_amstrad_view';
 import { DepositSlider, SliderPage } from './slider_page';
 import { SliderHousePrice } from '../sliders/slider_house_price';
 import { SliderLoanTerm } from '../sliders/slider_loan_term';
@@ -53,24 +53,30 @@ function InterestRatesPage() {
   );
 }
 
+const readOverpaymentFlags = (a: Amstrad) => ({
+  single: a.m.overpaymentFlagS,
+  annual: a.m.overpaymentFlagA,
+  monthly: a.m.overpaymentFlagM,
+});
+
 function OverpaymentsPage() {
-  const { m } = useAmstrad();
+  const on = useAmstradView(readOverpaymentFlags);
   return (
     <>
       <SliderIncludeOverpayment />
-      {m.overpaymentFlagS && (
+      {on.single && (
         <>
           <SliderOverpaymentAmountS />
           <SliderOverpaymentDateS />
         </>
       )}
-      {m.overpaymentFlagA && (
+      {on.annual && (
         <>
           <SliderOverpaymentAmountA />
           <SliderOverpaymentDateA />
         </>
       )}
-      {m.overpaymentFlagM && (
+      {on.monthly && (
         <>
           <SliderOverpaymentAmountM />
           <SliderOverpaymentDateM />
@@ -80,23 +86,28 @@ function OverpaymentsPage() {
   );
 }
 
-function tabLabel(caption: string, selected: boolean) {
-  const colour = selected ? palette.activeTextColor : roleWithOpacity('inactiveTextColor', 0.7);
-  return (
-    <span
-      style={{
-        ...lightText(12),
-        color: colour,
-        textTransform: 'none',
-        // The selection bar is as wide as the caption, so it is drawn under the caption itself.
-        borderBottom: `2px solid ${selected ? palette.activeTextColor : 'transparent'}`,
-        paddingBottom: 2,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {caption}
-    </span>
-  );
+function useTabStyles() {
+  const { colours, text, withOpacity } = useAppTheme();
+  return useMemo(() => {
+    const faded = withOpacity('inactiveTextColor', 0.7);
+    const label = (selected: boolean): CSSProperties => ({
+      ...text.light(12),
+      color: selected ? colours.activeTextColor : faded,
+      textTransform: 'none',
+      // The selection bar is as wide as the caption, so it is drawn under the caption itself.
+      borderBottom: `2px solid ${selected ? colours.activeTextColor : 'transparent'}`,
+      paddingBottom: 2,
+      whiteSpace: 'nowrap',
+    });
+    const icon = (selected: boolean): CSSProperties => ({
+      color: selected ? colours.activeTextColor : faded,
+      display: 'flex',
+    });
+    return {
+      label: { on: label(true), off: label(false) },
+      icon: { on: icon(true), off: icon(false) },
+    };
+  }, [colours, text, withOpacity]);
 }
 
 export interface ExpertSliderTabsProps {
@@ -107,8 +118,8 @@ export interface ExpertSliderTabsProps {
 
 /** Expert mode's three tabs of loan inputs. */
 export function ExpertSliderTabs({ frame, selected, onSelect }: ExpertSliderTabsProps) {
-  const iconColour = (i: number) =>
-    i === selected ? palette.activeTextColor : roleWithOpacity('inactiveTextColor', 0.7);
+  const styles = useTabStyles();
+  const state = (i: number) => (i === selected ? 'on' : 'off');
   return (
     <div style={frame}>
       <Tabs
@@ -116,25 +127,19 @@ export function ExpertSliderTabs({ frame, selected, onSelect }: ExpertSliderTabs
         onChange={(_event, index: number) => onSelect(index)}
         variant="fullWidth"
         aria-label="Loan inputs"
-        sx={{ minHeight: 50, flex: 'none', '& .MuiTabs-indicator': { display: 'none' } }}
+        sx={tabsSx}
       >
         {sliderTabs.map((t, i) => (
           <Tab
             key={t.caption}
-            icon={<span style={{ color: iconColour(i), display: 'flex' }}>{t.icon}</span>}
-            label={tabLabel(t.caption, i === selected)}
+            icon={<span style={styles.icon[state(i)]}>{t.icon}</span>}
+            label={<span style={styles.label[state(i)]}>{t.caption}</span>}
             aria-label={t.caption}
-            sx={{
-              minHeight: 50,
-              height: 50,
-              padding: '4px 6px',
-              minWidth: 0,
-              '& .MuiTab-iconWrapper': { marginBottom: '2px' },
-            }}
+            sx={tabSx}
           />
         ))}
       </Tabs>
-      <div style={{ height: 10, flex: 'none' }} />
+      <div style={gap10} />
       {selected === 0 && (
         <SliderPage label="Main Features" top={0}>
           <MainFeaturesPage />
@@ -153,3 +158,13 @@ export function ExpertSliderTabs({ frame, selected, onSelect }: ExpertSliderTabs
     </div>
   );
 }
+
+const tabsSx = { minHeight: 50, flex: 'none', '& .MuiTabs-indicator': { display: 'none' } } as const;
+const tabSx = {
+  minHeight: 50,
+  height: 50,
+  padding: '4px 6px',
+  minWidth: 0,
+  '& .MuiTab-iconWrapper': { marginBottom: '2px' },
+} as const;
+const gap10: CSSProperties = { height: 10, flex: 'none' };

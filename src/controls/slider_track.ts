@@ -1,23 +1,23 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { palette } from '../engine/themes';
-import { roleWithOpacity } from './colours';
+import type { AppTokens } from './app_theme';
 
 /**
  * The look shared by both slider rows: a 1.5 high track, filled left of the
  * thumb, a round thumb of radius 8 (raised while pressed) with a halo of radius
  * 16, no ticks, and a paddle bubble in the principal colour shown only while
- * the thumb is dragged (not on hover or focus).
+ * the thumb is dragged (not on hover or focus). Made once per theme and state:
+ * the style engine then reuses its class instead of hashing a new object.
  */
-export function sliderTrackSx(enabled: boolean): SxProps<Theme> {
-  const thumbColour = enabled ? palette.activeSliderColor : palette.inactiveSliderColor;
-  const haloColour = enabled ? roleWithOpacity('activeSliderColor', 0.12) : 'transparent';
+export function sliderTrackSx({ colours, withOpacity }: AppTokens, enabled: boolean): SxProps<Theme> {
+  const thumbColour = enabled ? colours.activeSliderColor : colours.inactiveSliderColor;
+  const haloColour = enabled ? withOpacity('activeSliderColor', 0.12) : 'transparent';
   return {
     height: 1.5,
     padding: '15px 0',
-    color: palette.activeSliderColor,
-    '& .MuiSlider-rail': { backgroundColor: palette.inactiveSliderColor, opacity: 1, height: 1.5 },
+    color: colours.activeSliderColor,
+    '& .MuiSlider-rail': { backgroundColor: colours.inactiveSliderColor, opacity: 1, height: 1.5 },
     '& .MuiSlider-track': {
-      backgroundColor: enabled ? palette.activeSliderColor : palette.inactiveSliderColor,
+      backgroundColor: enabled ? colours.activeSliderColor : colours.inactiveSliderColor,
       border: 'none',
       height: 1.5,
       // The thumb and the filled part jump to the new value, as the platform's slider
@@ -39,7 +39,7 @@ export function sliderTrackSx(enabled: boolean): SxProps<Theme> {
       top: -8,
       padding: '3px 10px',
       borderRadius: '14px',
-      backgroundColor: palette.principalColor,
+      backgroundColor: colours.principalColor,
       color: '#FFFFFF',
       fontFamily: 'Montserrat',
       fontWeight: 500,
