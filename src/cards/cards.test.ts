@@ -135,13 +135,15 @@ describe('line chart views', () => {
     expect(split.maxY).toBeCloseTo(987.132, 9);
     expect(split.yLabels).toEqual(['£0', '£250', '£500', '£750']);
     expect(split.description).toBe(
-      'Loan Payment Split over 25 years: the first payment of £822.61 holds £500.00 interest',
+      'Loan Payment Split over 25 years: the first payment of £822.61 holds £500.00 interest; ' +
+        'the last, £822.58, holds £2.56 interest',
     );
     const lifetime = lifetimeInterestView(a.m, a.s);
     expect(lifetime.maxY).toBeUndefined();
     expect(lifetime.yLabels).toEqual(['£0', '£50k', '£100k', '£150k']);
     expect(lifetime.description).toBe(
-      'Lifetime Interest over 25 years: a balance of £160,000 repaid, £86,783 interest paid in all',
+      'Lifetime Interest over 25 years: a balance of £160,000 repaid, ' +
+        'the interest paid passes the balance owed in year 17, £86,783 interest paid in all',
     );
   });
 

@@ -1,11 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../controls/reduced_motion';
 
 /** Every chart glides to new figures over 150 ms, linearly. */
 export const glideMs = 150;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /**
  * Drives one chart's glide from what it shows now to `target`, writing each

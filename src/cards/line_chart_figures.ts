@@ -1,6 +1,7 @@
 import type { ChartPoint, Mortgage } from '../engine/mortgage';
 import type { Settings } from '../engine/settings';
 import { lifetimeAxisLabel, paymentAxisLabel, yAxisStep } from './chart_axes';
+import { firstCrossing, loanYearOf } from './chart_description';
 import { multiples } from './line_chart_layout';
 
 /** What a line chart card shows, as plain data: equal views draw the same chart. */
@@ -26,6 +27,21 @@ function highestOf(lines: number[][]): number {
   return top;
 }
 
+/** The last month with a payment: with overpayments the loan can end before its term. */
+function lastPaymentText(lines: LineChartView['lines'], money: (y: number | undefined) => string): string {
+  const [payments, , interest] = lines;
+  let last = payments.length - 1;
+  while (last > 1 && !((payments[last] ?? 0) > 0)) last--;
+  if (last <= 1) return '';
+  return `; the last, ${money(payments[last])}, holds ${money(interest[last])} interest`;
+}
+
+/** Where the interest paid to date passes the balance still owed, if it ever does. */
+function crossingText(balance: readonly number[], interest: readonly number[]): string {
+  const at = firstCrossing(balance, interest);
+  return at === null ? '' : `the interest paid passes the balance owed in ${loanYearOf(at)}, `;
+}
+
 /** Payment split: line 0 the payment, 1 the interest without overpayments, 2 with them. */
 export function paymentSplitView(m: Mortgage, s: Settings): LineChartView {
   const lines: LineChartView['lines'] = [
@@ -45,7 +61,8 @@ export function paymentSplitView(m: Mortgage, s: Settings): LineChartView {
     yLabels: multiples(stepY, maxY).map((y) => paymentAxisLabel(y, s)),
     description:
       `Loan Payment Split over ${m.loanTerm} years: the first payment of ${money(lines[0][1])} ` +
-      `holds ${money(lines[2][1])} interest`,
+      `holds ${money(lines[2][1])} interest` +
+      lastPaymentText(lines, money),
     showSaving: m.overpaymentFlag(),
   };
 }
@@ -68,6 +85,7 @@ export function lifetimeInterestView(m: Mortgage, s: Settings): LineChartView {
     yLabels: multiples(stepY, highestOf(lines)).map((y) => lifetimeAxisLabel(y, s)),
     description:
       `Lifetime Interest over ${m.loanTerm} years: a balance of ${money(lines[0][0])} repaid, ` +
+      crossingText(lines[0], lines[2]) +
       `${money(lines[2].at(-1))} interest paid in all`,
     showSaving: m.overpaymentFlag(),
   };

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import Tooltip from '@mui/material/Tooltip';
 import MenuIcon from '@mui/icons-material/Menu';
 import { BarButton } from './bar_buttons';
+import { LazyTooltip } from './lazy_tooltip';
 import { ScreenAppBar } from './screen_app_bar';
 import { SwitchControl } from './switch';
 
@@ -29,11 +29,11 @@ export const BaseAppBar = memo(function BaseAppBar({
         </BarButton>
       }
       trailing={
-        <Tooltip title="Toggle expert mode">
+        <LazyTooltip title="Toggle expert mode">
           <span>
             <SwitchControl value={expertMode} onToggled={onToggleExpertMode} label="Toggle expert mode" />
           </span>
-        </Tooltip>
+        </LazyTooltip>
       }
     />
   );

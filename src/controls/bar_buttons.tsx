@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { LazyTooltip } from './lazy_tooltip';
 import { closeScreen } from './navigation';
 
 export interface BarButtonProps {
@@ -14,11 +14,11 @@ export interface BarButtonProps {
 /** An icon button on an app bar, white on the scaffold colour. */
 export function BarButton({ label, onClick, children }: BarButtonProps) {
   return (
-    <Tooltip title={label}>
+    <LazyTooltip title={label}>
       <IconButton color="inherit" aria-label={label} onClick={onClick}>
         {children}
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

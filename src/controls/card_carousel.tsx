@@ -1,5 +1,6 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { slideDuration } from './reduced_motion';
 import { LoanCardLoanStats } from '../cards/loan_stats';
 import { LoanCardPieChart } from '../cards/pie_chart';
 import { LoanCardPaymentSplit } from '../cards/payment_split';
@@ -31,6 +32,7 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
     align: 'center',
     axis: vertical ? 'y' : 'x',
     skipSnaps: false,
+    duration: slideDuration(25),
   });
   // Which card is centred is a view flag only: it marks the slide for assistive technology.
   const [selected, setSelected] = useState(1);

@@ -142,3 +142,23 @@ export function comparisonRows(loans: readonly Mortgage[], f: ComparisonFormats)
     ),
   ];
 }
+
+export interface BalanceLines {
+  /** Pounds owed at each month from 0, every line as long as the longest loan (0 once repaid). */
+  lines: number[][];
+  months: number;
+}
+
+/** The outstanding balances of the loans, overpayments included, on one month axis. */
+export function balanceLines(loans: readonly Mortgage[]): BalanceLines {
+  const own = loans.map((m) => m.getLineChartBalanceData().map((p) => p.y));
+  const months = Math.max(0, ...own.map((line) => line.length - 1));
+  const lines = own.map((line) => Array.from({ length: months + 1 }, (_, i) => Math.max(line[i] ?? 0, 0)));
+  return { lines, months };
+}
+
+/** The month from which a loan owes nothing, or its term's end. */
+export function repaidMonth(line: readonly number[]): number {
+  const at = line.findIndex((y, i) => i > 0 && y <= 0.005);
+  return at < 0 ? line.length - 1 : at;
+}

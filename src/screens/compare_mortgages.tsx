@@ -7,6 +7,7 @@ import { useAmstrad } from '../controls/use_amstrad';
 import { comparedLoans, comparisonRows } from '../engine/loan_comparison';
 import { systemClock } from '../engine/ports';
 import { compareIndexes } from './compare/compare_selection';
+import { BalanceChart } from './compare/balance_chart';
 import { ComparisonTable } from './compare/comparison_table';
 
 /** Two or three saved loans side by side, each worked out afresh from its record. */
@@ -38,13 +39,11 @@ export function CompareMortgages() {
     fPercentage2: a.s.fPercentage2(),
   });
   const loanColours = [colours.principalColor, colours.interestColor, colours.savingColor];
+  const names = records.map((r) => a.m.getMortgageDisplayName(r));
   return (
     <ScreenFrame appBar={appBar} label="Comparison" maxContentWidth={900}>
-      <ComparisonTable
-        names={records.map((r) => a.m.getMortgageDisplayName(r))}
-        colours={loanColours}
-        rows={rows}
-      />
+      <ComparisonTable names={names} colours={loanColours} rows={rows} />
+      <BalanceChart loans={loans} names={names} colours={loanColours} settings={a.s} />
     </ScreenFrame>
   );
 }

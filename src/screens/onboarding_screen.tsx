@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { slideDuration } from '../controls/reduced_motion';
 import { openScreen } from '../controls/navigation';
 import { ScreenAppBar } from '../controls/screen_app_bar';
 import { useAmstradModel } from '../controls/use_amstrad';
@@ -18,7 +19,10 @@ export const welcomeMoveDuration = 18;
 /** Three pages introducing the app, shown until the user finishes or skips them once. */
 export function OnBoardingPage() {
   const a = useAmstradModel();
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, duration: welcomeMoveDuration });
+  const [viewportRef, embla] = useEmblaCarousel({
+    loop: false,
+    duration: slideDuration(welcomeMoveDuration),
+  });
   const [page, setPage] = useState(0);
 
   useEffect(() => {

@@ -133,6 +133,11 @@ describe.each([
     const payment = table.getByRole('row', { name: /^Monthly payment/ });
     expect(await payment.innerText()).toContain('£822.61');
     expect(await payment.getByRole('cell').nth(1).innerText()).toContain('(best)');
+    const chart = main.page.getByRole('img', { name: /^Outstanding balance over time/ });
+    expect(await chart.getAttribute('aria-label')).toBe(
+      'Outstanding balance over time: Twenty-five years starts at £160,000 and is repaid in year 25; ' +
+        'Thirty years starts at £160,000 and is repaid in year 30',
+    );
     expect(await seriousAxeFaults(main.page)).toEqual([]);
     await main.screenshot(`compare_${device}`);
     // The current loan is the one left on the main screen, untouched by the comparison.
