@@ -45,9 +45,15 @@ function PdfPage({ pdf, number }: { pdf: PDFDocumentProxy; number: number }) {
       if (!(fit > 0)) return;
       const density = window.devicePixelRatio || 1;
       const viewport = page.getViewport({ scale: fit * density });
+      const width = Math.floor(viewport.width);
+      const height = Math.floor(viewport.height);
+      // The same size again (a resize that left the slide as it was): the drawn page stands.
+      if (task !== undefined && target.width === width && target.height === height) return;
       task?.cancel();
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
+      // Resizing clears the canvas: the spinner shows until the page is drawn again.
+      setDrawn(false);
+      target.width = width;
+      target.height = height;
       target.style.width = `${Math.floor(viewport.width / density)}px`;
       target.style.height = `${Math.floor(viewport.height / density)}px`;
       task = page.render({ canvas: target, viewport });
