@@ -62,13 +62,16 @@ export async function shareFile(file: File, host: ShareHost = browserHost()): Pr
 // One File per finished document: every tap on Share offers that same file.
 const files = new WeakMap<Uint8Array, File>();
 
+function fileOf(offered: OfferedFile): File {
+  let file = files.get(offered.bytes);
+  if (file === undefined || file.name !== offered.name) {
+    file = new File([offered.bytes.slice()], offered.name, { type: offered.mimeType });
+    files.set(offered.bytes, file);
+  }
+  return file;
+}
+
 export const browserShareSheet: ShareSheet = {
-  shareFile(offered: OfferedFile) {
-    let file = files.get(offered.bytes);
-    if (file === undefined || file.name !== offered.name) {
-      file = new File([offered.bytes.slice()], offered.name, { type: offered.mimeType });
-      files.set(offered.bytes, file);
-    }
-    return shareFile(file);
-  },
+  shareFile: (offered) => shareFile(fileOf(offered)),
+  downloadFile: (offered) => downloadFile(fileOf(offered)),
 };
