@@ -11,6 +11,7 @@ import { operatingSystemFromUserAgent } from './engine/tracking';
 import { createBackend } from './platform/backend';
 import { embeddedRemoteAnswers } from './platform/embedded_answers';
 import { LocalStoragePreferences } from './platform/preferences';
+import { browserShareSheet } from './platform/share';
 import { routes } from './routes';
 import { startUp } from './start_up';
 
@@ -30,6 +31,7 @@ function main(): void {
     openPreferences: () => new LocalStoragePreferences(),
     clock: systemClock,
     tech: operatingSystemFromUserAgent(navigator.userAgent),
+    shareSheet: browserShareSheet,
     embeddedAnswers: embeddedRemoteAnswers,
     loadStampDutyAsset: async () => {
       const response = await fetch('assets/json/default_stamp_duty_rates.json');

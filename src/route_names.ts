@@ -5,6 +5,7 @@ export const RouteName = {
   onboardingPage: 'onboarding_page',
   paymentSchedule: 'payment_Schedule',
   createPdf: 'create_pdf',
+  pdfPreview: 'pdf_preview',
   savedMortgages: 'saved_Mortgages',
   settingsScreen: 'settings_screen',
   extraCalcsBorrowing: 'extra_calcs_borrowing',

@@ -61,6 +61,14 @@ const FiltersRoute = lazyScreen(
   () => import('./screens/filters_dialog'),
   (m) => m.FiltersRoute,
 );
+const PdfCreation = lazyScreen(
+  () => import('./screens/pdf_creation'),
+  (m) => m.PdfCreation,
+);
+const PdfPreviewScreen = lazyScreen(
+  () => import('./screens/pdf_preview_screen'),
+  (m) => m.PdfPreviewScreen,
+);
 
 // One entry per screen. Every screen but the main one is a lazy chunk.
 export const routes: AppRoute[] = [
@@ -76,4 +84,6 @@ export const routes: AppRoute[] = [
   { name: RouteName.compareMortgages, element: <CompareMortgages /> },
   { name: RouteName.sponsorScreen, element: <SponsorScreen /> },
   { name: RouteName.filtersScreen, element: <FiltersRoute /> },
+  { name: RouteName.createPdf, element: <PdfCreation /> },
+  { name: RouteName.pdfPreview, element: <PdfPreviewScreen /> },
 ];

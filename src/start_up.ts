@@ -1,5 +1,5 @@
 import { Amstrad } from './engine/amstrad';
-import type { Backend, Clock, PreferenceStore, RemoteConfigSettings } from './engine/ports';
+import type { Backend, Clock, PreferenceStore, RemoteConfigSettings, ShareSheet } from './engine/ports';
 import { readPreference } from './engine/preference_keys';
 import type { RemoteAnswers } from './engine/settings';
 import type { OperatingSystemName } from './engine/tracking';
@@ -15,6 +15,7 @@ export interface StartUpDependencies {
   openPreferences: () => PreferenceStore;
   clock: Clock;
   tech: OperatingSystemName;
+  shareSheet?: ShareSheet;
   /** What the embedded default answers for the remote values, shown until a fetch answers. */
   embeddedAnswers?: RemoteAnswers;
   /** The text of the stamp duty rate table that comes with the app. */
@@ -143,6 +144,7 @@ export function startUp(deps: StartUpDependencies): StartedApp {
     backend,
     clock: deps.clock,
     tech: deps.tech,
+    shareSheet: deps.shareSheet,
     embeddedAnswers: deps.embeddedAnswers,
     loadStampDutyAsset: deps.loadStampDutyAsset,
   });

@@ -55,4 +55,5 @@ export function LoanCardMainFeatures() {
 const outer: CSSProperties = { containerType: 'inline-size', width: '100%' };
 const column: CSSProperties = { padding: '0 6px', display: 'flex', flexDirection: 'column' };
 const gap6: CSSProperties = { height: 6 };
-const paragraph: CSSProperties = { margin: 0 };
+// The line's own size sets its spacing: the page's 16 would space a phone's 8 twice over.
+const paragraph: CSSProperties = { margin: 0, fontSize: plain, lineHeight: 1.25 };

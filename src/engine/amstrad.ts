@@ -2,7 +2,14 @@ import type { MortgageOffer } from '../database/mortgage_offer';
 import { OfferDatabase } from '../database/offer_database';
 import { Mortgage } from './mortgage';
 import { OfferFilter } from './offer_filter';
-import { systemClock, type Backend, type Clock, type PreferenceStore } from './ports';
+import {
+  noShareSheet,
+  systemClock,
+  type Backend,
+  type Clock,
+  type PreferenceStore,
+  type ShareSheet,
+} from './ports';
 import { Settings, type RemoteAnswers } from './settings';
 import { Tracking, type OperatingSystemName } from './tracking';
 import { Borrowing } from './xc_engine/borrowing';
@@ -14,6 +21,8 @@ import { UKStampDuty } from './xc_engine/stamp_duty';
 export interface AmstradServices {
   backend: Backend;
   clock?: Clock;
+  /** Where the report goes when the user shares it; by default nowhere. */
+  shareSheet?: ShareSheet;
   /** The operating system the app runs on, for the usage counters. */
   tech?: OperatingSystemName;
   /** What the remote values are taken to be until a fetch answers; see `Settings`. */
@@ -42,6 +51,8 @@ export class Amstrad {
   private _calcL: LifeCover | undefined;
   private _calcP: SavingsPlan | undefined;
   private _t: Tracking | undefined;
+  private _clock: Clock = systemClock;
+  private _shareSheet: ShareSheet = noShareSheet;
 
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
@@ -74,6 +85,15 @@ export class Amstrad {
     return this._member(this._t);
   }
 
+  /** The local date and time the model was started with (the report's time stamp reads it). */
+  get clock(): Clock {
+    return this._clock;
+  }
+
+  get shareSheet(): ShareSheet {
+    return this._shareSheet;
+  }
+
   get isInitialised(): boolean {
     return this._t !== undefined;
   }
@@ -82,6 +102,8 @@ export class Amstrad {
   initialise(prefs: PreferenceStore, services: AmstradServices): void {
     if (this._s !== undefined) return;
     const clock = services.clock ?? systemClock;
+    this._clock = clock;
+    this._shareSheet = services.shareSheet ?? noShareSheet;
     this._s = new Settings(prefs, this.settingsHaveChanged, this.runInitialTracking, services.backend, {
       clock,
       ...(services.embeddedAnswers && { embeddedAnswers: services.embeddedAnswers }),

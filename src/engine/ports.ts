@@ -61,3 +61,23 @@ export interface Clock {
 }
 
 export const systemClock: Clock = { now: () => new Date() };
+
+/** A finished file for the user to keep or send on: the PDF report, the schedule export. */
+export interface OfferedFile {
+  bytes: Uint8Array;
+  name: string;
+  mimeType: string;
+}
+
+export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled' | 'unavailable';
+
+/** The platform's share sheet; where it takes no files, a download of the same file. */
+export interface ShareSheet {
+  /** Call it from the user's tap: a share sheet opens only then. */
+  shareFile(file: OfferedFile): Promise<ShareOutcome>;
+  /** Saves the file under its name, without the share sheet: an export the user keeps. */
+  downloadFile(file: OfferedFile): void;
+}
+
+/** Where nothing can take a file, sharing does nothing. */
+export const noShareSheet: ShareSheet = { shareFile: async () => 'unavailable', downloadFile: () => {} };

@@ -5,7 +5,6 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import { useAppTheme } from '../controls/app_theme';
 import { BackButton, BarButton } from '../controls/bar_buttons';
-import { downloadFile } from '../controls/download_file';
 import { ScreenAppBar } from '../controls/screen_app_bar';
 import { useAmstrad } from '../controls/use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
@@ -60,8 +59,12 @@ export function PaymentsAppBar({ monthly, onToggleFrequency, onExport }: Payment
 
 /** The table in view as a spreadsheet file, money as plain numbers. */
 function exportSchedule(a: Amstrad, monthly: boolean): void {
-  const csv = scheduleCsv(a.m, monthly);
-  downloadFile(new Blob([csv], { type: 'text/csv;charset=utf-8' }), scheduleCsvFileName(new Date()));
+  const bytes = new TextEncoder().encode(scheduleCsv(a.m, monthly));
+  a.shareSheet.downloadFile({
+    bytes,
+    name: scheduleCsvFileName(a.clock.now()),
+    mimeType: 'text/csv;charset=utf-8',
+  });
 }
 
 /** The loan's payments by month or by year; every opening starts monthly. */
