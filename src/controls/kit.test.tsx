@@ -40,9 +40,12 @@ describe('ScreenAppBar', () => {
   it('Back returns to the screen below, and to the main screen from a screen opened first', async () => {
     const user = userEvent.setup();
     themed(<ScreenAppBar title="Saved" leading={<BackButton />} />);
+    // A screen below that differs from where the last test left off, so the wait below
+    // waits for the browser's asynchronous back itself.
+    replaceRoute('settings_screen');
     openScreen('saved_Mortgages');
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(window.location.hash).toBe('#/affordability_page'));
+    await waitFor(() => expect(window.location.hash).toBe('#/settings_screen'));
 
     replaceRoute('payment_Schedule');
     await user.click(screen.getByRole('button', { name: 'Back' }));

@@ -10,14 +10,12 @@ export interface ScreenFrameProps {
   maxContentWidth?: number;
 }
 
-/** The space after the last item of every scrolling list. */
-export const listEndSpace = 30;
-
 /**
- * A whole screen: the background, the app bar, and one scrolling list kept
- * inside the device's safe area, ending in 30 of space.
+ * The whole window in the background colour, as one column: the app bar, then
+ * what the screen lays out below it. Screens that scroll nothing as a whole
+ * (the schedule's table, the report's pages) build on this alone.
  */
-export function ScreenFrame({ appBar, children, label, maxContentWidth }: ScreenFrameProps) {
+export function ScreenPage({ children }: { children: ReactNode }) {
   const { colours } = useAppTheme();
   return (
     <div
@@ -29,6 +27,21 @@ export function ScreenFrame({ appBar, children, label, maxContentWidth }: Screen
         overflow: 'hidden',
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+/** The space after the last item of every scrolling list. */
+export const listEndSpace = 30;
+
+/**
+ * A whole screen: the background, the app bar, and one scrolling list kept
+ * inside the device's safe area, ending in 30 of space.
+ */
+export function ScreenFrame({ appBar, children, label, maxContentWidth }: ScreenFrameProps) {
+  return (
+    <ScreenPage>
       {appBar}
       <main
         aria-label={label}
@@ -49,6 +62,6 @@ export function ScreenFrame({ appBar, children, label, maxContentWidth }: Screen
           <div style={{ height: listEndSpace, flex: 'none' }} />
         </div>
       </main>
-    </div>
+    </ScreenPage>
   );
 }

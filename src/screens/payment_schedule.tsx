@@ -6,6 +6,7 @@ import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import { useAppTheme } from '../controls/app_theme';
 import { BackButton, BarButton } from '../controls/bar_buttons';
 import { ScreenAppBar } from '../controls/screen_app_bar';
+import { ScreenPage } from '../controls/screen_frame';
 import { useAmstrad } from '../controls/use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
 import { scheduleCsv, scheduleCsvFileName } from '../engine/schedule_csv';
@@ -85,15 +86,7 @@ export function PaymentSchedule() {
   }, [a, version, monthly]);
 
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: colours.backgroundColor,
-        overflow: 'hidden',
-      }}
-    >
+    <ScreenPage>
       <PaymentsAppBar
         monthly={monthly}
         onToggleFrequency={() => setMonthly(!monthly)}
@@ -122,6 +115,6 @@ export function PaymentSchedule() {
           />
         </Paper>
       </main>
-    </div>
+    </ScreenPage>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import ShareIcon from '@mui/icons-material/Share';
-import { useAppTheme } from '../controls/app_theme';
 import { BackButton, BarButton } from '../controls/bar_buttons';
 import { replaceRoute } from '../controls/navigation';
 import { ScreenAppBar } from '../controls/screen_app_bar';
+import { ScreenPage } from '../controls/screen_frame';
 import { useAmstradModel } from '../controls/use_amstrad';
 import { PdfViewer } from '../report/pdf_viewer';
 import { finishedReport } from '../report/report_store';
@@ -11,21 +11,12 @@ import type { FinishedReport } from '../report/create_report';
 import { RouteName } from '../route_names';
 
 function Preview({ report }: { report: FinishedReport }) {
-  const { colours } = useAppTheme();
   const { shareSheet } = useAmstradModel();
   // A closed sheet is no failure, and one that takes no files has downloaded it: nothing to say.
   const share = () =>
     void shareSheet.shareFile({ bytes: report.bytes, name: report.fileName, mimeType: 'application/pdf' });
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: colours.backgroundColor,
-        overflow: 'hidden',
-      }}
-    >
+    <ScreenPage>
       <ScreenAppBar
         title="PDF Document"
         leading={<BackButton />}
@@ -48,7 +39,7 @@ function Preview({ report }: { report: FinishedReport }) {
       >
         <PdfViewer bytes={report.bytes} />
       </main>
-    </div>
+    </ScreenPage>
   );
 }
 

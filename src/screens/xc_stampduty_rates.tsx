@@ -10,15 +10,7 @@ import type { NumberFormat } from '../engine/format';
 import { nationCodes, type UKStampDuty } from '../engine/xc_engine/stamp_duty';
 import { Space } from './xc_frame';
 import { firstTimeBuyerNote } from './xc_stampduty_texts';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+import { visuallyHidden } from '../controls/visually_hidden';
 
 /**
  * A new nation is calculated for today: its current scenario, not whatever

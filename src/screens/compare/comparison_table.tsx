@@ -1,6 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { useAppTheme } from '../../controls/app_theme';
 import type { ComparisonRow } from '../../engine/loan_comparison';
+import { visuallyHidden } from '../../controls/visually_hidden';
 
 export interface ComparisonTableProps {
   names: readonly string[];
@@ -110,12 +111,3 @@ export function ComparisonTable({ names, colours, rows }: ComparisonTableProps) 
     </div>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
