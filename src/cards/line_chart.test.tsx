@@ -76,7 +76,7 @@ describe('plot layout', () => {
   });
 
   it('follows the highest value when no top is given, and never divides by nothing', () => {
-    const spec = {
+    const options = {
       xMax: 0,
       xStep: 12,
       yStep: 50000,
@@ -87,10 +87,10 @@ describe('plot layout', () => {
       fontSize: 10,
       lastXLabel: '0',
     };
-    const led = plotLayout(box, { ...spec, highest: 160000 });
+    const led = plotLayout(box, { ...options, highest: 160000 });
     expect(led.y(160000)).toBeCloseTo(led.top, 9);
     expect(led.gridYs).toEqual([0, 50000, 100000, 150000]);
-    const empty = plotLayout(box, { ...spec, highest: 0 });
+    const empty = plotLayout(box, { ...options, highest: 0 });
     expect([empty.y(0), empty.x(0), empty.y(100)].every(Number.isFinite)).toBe(true);
   });
 
