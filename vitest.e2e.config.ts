@@ -8,5 +8,8 @@ export default defineConfig({
     globalSetup: ['tests/e2e/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // Each scenario file drives a Chromium of its own; more at once than half the
+    // cores makes their waits measure the machine rather than the app.
+    maxWorkers: 4,
   },
 });

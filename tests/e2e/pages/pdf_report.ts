@@ -107,6 +107,20 @@ export class PdfReport {
     await this.title.waitFor({ timeout: 30_000 });
     await this.firstPage().waitFor();
     await this.firstPage().locator('xpath=..').getByRole('progressbar').waitFor({ state: 'detached' });
+    // The spinner goes as pdf.js starts painting; the heading's ink is the sign it has finished.
+    const canvas = await this.firstPage().elementHandle();
+    await this.page.waitForFunction(
+      (c) => {
+        const g = (c as HTMLCanvasElement | null)?.getContext('2d');
+        if (!g || !c) return false;
+        const { width, height } = c as HTMLCanvasElement;
+        const band = g.getImageData(0, 0, width, Math.floor(height / 10)).data;
+        for (let i = 0; i < band.length; i += 4) if (band[i]! < 200) return true;
+        return false;
+      },
+      canvas,
+      { timeout: 30_000 },
+    );
   }
 
   async sharedFiles(): Promise<SharedFile[]> {

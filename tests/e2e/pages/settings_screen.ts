@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { screenshotDir } from './main_screen';
+import { untilAnimationsEnd } from '../support/settle';
 
 export type SectionTitle = 'Mortgage options' | 'Slider settings' | 'Misc';
 
@@ -28,6 +29,8 @@ export class SettingsScreen {
     if ((await this.sectionToggle(title).getAttribute('aria-expanded')) !== 'true') {
       await this.sectionToggle(title).click();
     }
+    // A tap on a control while the section still slides open can miss it.
+    await untilAnimationsEnd(this.page);
   }
 
   checkbox(title: string): Locator {
@@ -45,6 +48,8 @@ export class SettingsScreen {
   /** Opens a drop-down and picks one of its choices. */
   async choose(title: 'Select currency' | 'Theme', choice: string): Promise<void> {
     await this.combobox(title).click();
+    await this.page.getByRole('listbox').waitFor();
+    await untilAnimationsEnd(this.page);
     await this.page.getByRole('option', { name: choice, exact: true }).click();
     await this.page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
   }
