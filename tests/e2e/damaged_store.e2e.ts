@@ -1,28 +1,17 @@
 // A store as real phones leave it, arranged before the app starts: damaged
 // saved loans, impossible values, a returning user's own settings.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { Mortgage } from '../../src/engine/mortgage';
 import { MainScreen } from './pages/main_screen';
-import { launchChromium, markWelcomeSeen, phonePortrait } from './support/browser';
+import { markWelcomeSeen, phonePortrait } from './support/browser';
+import { browserPerFile } from './support/file_browser';
 import { arrangeStorage, paymentSightings, recordPaymentTexts, stored } from './support/first_frames';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const files = browserPerFile();
 
 async function startWith(items: Record<string, string>): Promise<MainScreen> {
-  context = await browser.newContext({ viewport: phonePortrait, locale: 'en-US' });
+  const context = await files.newContext({ viewport: phonePortrait, locale: 'en-US' });
   await markWelcomeSeen(context);
   await recordPaymentTexts(context);
   await arrangeStorage(context, items);
@@ -88,7 +77,7 @@ describe('stored settings', () => {
       const fresh = await startWith({});
       await settingsStarted(fresh.page);
       const defaultColour = await appBarColour(fresh);
-      await context?.close();
+      await fresh.page.context().close();
       const odd = await startWith({ 'quillmont.appTheme': stored.int(theme) });
       expect(await appBarColour(odd)).toBe(defaultColour);
       await settingsStarted(odd.page);

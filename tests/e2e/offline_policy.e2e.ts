@@ -1,28 +1,17 @@
 // The installed app under its content security policy, online and offline,
 // and a service worker that installs even when one data file is broken.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { RouteName } from '../../src/route_names';
 import { MainScreen } from './pages/main_screen';
-import { launchChromium, markWelcomeSeen, phonePortrait } from './support/browser';
+import { markWelcomeSeen, phonePortrait } from './support/browser';
+import { browserPerFile } from './support/file_browser';
 import { recordCspViolations } from './support/first_frames';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const files = browserPerFile();
 
 async function newPage(): Promise<Page> {
-  context = await browser.newContext({ viewport: phonePortrait, locale: 'en-US' });
+  const context = await files.newContext({ viewport: phonePortrait, locale: 'en-US' });
   await markWelcomeSeen(context);
   await recordCspViolations(context);
   return context.newPage();

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { launchChromium, openApp, type Viewport } from './browser';
+import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { openApp, type Viewport } from './browser';
+import { browserPerFile } from './file_browser';
 
 export interface OpenOptions {
   /** An empty store: the welcome pages have not been seen. */
@@ -14,25 +15,14 @@ export interface OpenOptions {
  * after it; `open` gives the page as loaded, whatever screen it shows.
  */
 export function pageSession(): { open: (viewport: Viewport, options?: OpenOptions) => Promise<Page> } {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const files = browserPerFile();
   return {
     async open(viewport: Viewport, options: OpenOptions = {}): Promise<Page> {
       const base = inject('baseUrl');
-      const app = await openApp(browser, base + (options.hash ?? ''), viewport, undefined, {
+      const app = await openApp(files.browser(), base + (options.hash ?? ''), viewport, undefined, {
         firstStart: options.firstStart,
       });
-      context = app.context;
+      files.keep(app.context);
       return app.page;
     },
   };

@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { inject } from 'vitest';
 import { MainScreen } from '../pages/main_screen';
-import { launchChromium, openApp, type Viewport } from './browser';
+import { openApp, type Viewport } from './browser';
+import { browserPerFile } from './file_browser';
 
 /**
  * One Chromium for the scenario file and a fresh context per scenario, closed
@@ -10,22 +11,11 @@ import { launchChromium, openApp, type Viewport } from './browser';
 export function mainScreenSession(): {
   open: (viewport: Viewport, prepare?: (context: BrowserContext) => Promise<void>) => Promise<MainScreen>;
 } {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const files = browserPerFile();
   return {
     async open(viewport, prepare): Promise<MainScreen> {
-      const app = await openApp(browser, inject('baseUrl'), viewport, prepare);
-      context = app.context;
+      const app = await openApp(files.browser(), inject('baseUrl'), viewport, prepare);
+      files.keep(app.context);
       return new MainScreen(app.page).ready();
     },
   };
