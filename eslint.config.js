@@ -3,47 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const uiFolders = ['screens', 'cards', 'sliders', 'controls', 'drawer', 'platform'];
+const uiFolders = ['app', 'kit', 'main_screen', 'features', 'platform'];
 const uiPatterns = uiFolders.flatMap((f) => [`**/${f}/**`, `../${f}/*`, `../../${f}/*`]);
 
 // The test files and the one model-building helper the component tests share.
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/controls/test_model.ts'];
-
-// src/controls/ stays one flat folder; the split between leaf controls and the
-// composites that assemble them is kept here. A leaf knows nothing of the
-// cards, sliders, screens, drawer or composites; a composite may use them all.
-const leafControls = [
-  'slider_reusable',
-  'slider_reusable2',
-  'slider_track',
-  'round_icon_button',
-  'switch',
-  'card_reusable',
-  'chart_key',
-  'scale_to_fit',
-  'app_theme',
-  'navigation',
-  'screen_app_bar',
-  'bar_buttons',
-  'calculator_app_bar',
-  'screen_frame',
-  'wrap_up',
-  'expanding_panel',
-  'app_dialog',
-  'validated_text_field',
-  'text_rules',
-  'colours',
-  'use_amstrad',
-  'use_sizing',
-];
-const compositeControls = [
-  'slider_list',
-  'card_carousel',
-  'card_tablet_grid',
-  'slider_tabs',
-  'slider_page',
-  'drawer_list',
-];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
 // The platform's browser code: storage, the backend, the clock. The rest of the
 // app reaches it only through the model that start-up hands the shell.
@@ -98,7 +62,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [platformImportsInTests, firebaseImports] }] },
   },
   {
-    files: leafControls.map((name) => `src/controls/${name}.{ts,tsx}`),
+    files: ['src/kit/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -109,10 +73,6 @@ export default tseslint.config(
             {
               group: ['**/cards/*', '**/sliders/**', '**/screens/*', '**/drawer/**'],
               message: 'A leaf control knows no card, slider, screen or drawer entry.',
-            },
-            {
-              group: compositeControls.map((name) => `./${name}`),
-              message: 'A leaf control does not assemble composites; the composite uses the leaf.',
             },
           ],
         },

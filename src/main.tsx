@@ -5,14 +5,14 @@ import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-700.css';
 import '@fontsource/source-code-pro/latin-400.css';
 import '@fontsource/quicksand/latin-700.css';
-import { AppShell, createAppRouter } from './app_shell';
+import { AppShell, createAppRouter } from './app/app_shell';
 import { systemClock } from './engine/ports';
 import { operatingSystemFromUserAgent } from './engine/tracking';
 import { createBackend } from './platform/backend';
 import { embeddedRemoteAnswers } from './platform/embedded_answers';
 import { LocalStoragePreferences } from './platform/preferences';
 import { browserShareSheet } from './platform/share';
-import { routes } from './routes';
+import { routes } from './app/routes';
 import { startUp } from './start_up';
 
 function main(): void {

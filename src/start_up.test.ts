@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBackend } from './engine/testing/fake_backend';
+import { FakeBackend } from './testing/fake_backend';
 import { MemoryPreferences } from './platform/memory_preferences';
 import { startUp, type StartUpStep } from './start_up';
 

@@ -3,7 +3,7 @@ import type { Backend, Clock, PreferenceStore, RemoteConfigSettings, ShareSheet 
 import { readPreference } from './engine/preference_keys';
 import type { RemoteAnswers } from './engine/settings';
 import type { OperatingSystemName } from './engine/tracking';
-import { RouteName } from './route_names';
+import { RouteName } from './app/route_names';
 
 export type StartUpStep = 'toolkit' | 'preferences' | 'model' | 'backend' | 'signIn';
 

@@ -3,7 +3,7 @@ import { MortgageOffer } from '../database/mortgage_offer';
 import { MemoryPreferences } from '../platform/memory_preferences';
 import { Amstrad } from './amstrad';
 import type { Clock } from './ports';
-import { FakeBackend } from './testing/fake_backend';
+import { FakeBackend } from '../testing/fake_backend';
 
 const clock: Clock = { now: () => new Date(2022, 2, 7, 9, 0) };
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../platform/memory_preferences';
 import { Amstrad } from './amstrad';
 import { preferenceKinds, readPreference, writePreference, type PreferenceKey } from './preference_keys';
-import { FakeBackend } from './testing/fake_backend';
+import { FakeBackend } from '../testing/fake_backend';
 
 type Stored = Record<string, string | number | boolean | string[]>;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../platform/memory_preferences';
 import { Settings } from './settings';
-import { FakeBackend } from './testing/fake_backend';
+import { FakeBackend } from '../testing/fake_backend';
 import { palette } from './themes';
 
 const ukRemote = { appLocation: 'UK', defaultCurrency: '£' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../platform/memory_preferences';
 import type { Clock } from './ports';
-import { FakeBackend } from './testing/fake_backend';
+import { FakeBackend } from '../testing/fake_backend';
 import { Tracking, frequencyBucket, operatingSystemFromUserAgent, safeNodeKey } from './tracking';
 
 const march7: Clock = { now: () => new Date(2022, 2, 7, 10, 30) };

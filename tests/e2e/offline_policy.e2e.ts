@@ -2,7 +2,7 @@
 // and a service worker that installs even when one data file is broken.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { RouteName } from '../../src/route_names';
+import { RouteName } from '../../src/app/route_names';
 import { MainScreen } from './pages/main_screen';
 import { markWelcomeSeen, phonePortrait } from './support/browser';
 import { browserPerFile } from './support/file_browser';

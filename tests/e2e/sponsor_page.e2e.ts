@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { sponsor } from '../../src/content/sponsor';
+import { sponsor } from '../../src/features/sponsor/sponsor';
 import { screenshotDir } from './pages/main_screen';
 import { parseMailto, seriousAxeFaults, SponsorPage } from './pages/sponsor_page';
 import { phonePortrait, tabletPortrait } from './support/browser';

@@ -9,7 +9,7 @@ import { connectAuthEmulator, getAuth, signInAnonymously } from 'firebase/auth';
 import { getDatabase, onValue, ref, set, type Database } from 'firebase/database';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { MemoryPreferences } from '../../src/platform/memory_preferences';
-import { FakeBackend } from '../../src/engine/testing/fake_backend';
+import { FakeBackend } from '../../src/testing/fake_backend';
 import { Tracking } from '../../src/engine/tracking';
 import { projectId } from './local_servers';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/memory_preferences';
 import { Amstrad } from '../amstrad';
-import { FakeBackend } from '../testing/fake_backend';
+import { FakeBackend } from '../../testing/fake_backend';
 
 const clock = { now: () => new Date(2026, 11, 19, 9, 0) };
 const asset = readFileSync(

@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppShell, createAppRouter } from './app_shell';
+import { Amstrad } from '../engine/amstrad';
+import { FakeBackend } from '../testing/fake_backend';
+import { MemoryPreferences } from '../platform/memory_preferences';
+import type { AppRoute } from './routes';
+
+// A table of its own: the shell is tested apart from the screens it opens.
+const routes: AppRoute[] = [{ name: 'affordability_page', element: <h1>Quillmont</h1> }];
+
+async function shell(initialHash: string, table: readonly AppRoute[] = routes) {
+  window.location.hash = initialHash;
+  const model = new Amstrad();
+  model.initialise(new MemoryPreferences(), {
+    backend: new FakeBackend(),
+    clock: { now: () => new Date(2024, 0, 1) },
+  });
+  await model.s.ready;
+  render(<AppShell model={model} router={createAppRouter(table, 'affordability_page')} />);
+  return model;
+}
+
+afterEach(cleanup);
+
+describe('AppShell', () => {
+  it.each(['', '#/', '#/no_such_screen'])('hash %j opens the first route', async (hash) => {
+    await shell(hash);
+    expect(await screen.findByRole('heading', { name: 'Quillmont' })).toBeTruthy();
+    expect(window.location.hash).toBe('#/affordability_page');
+  });
+
+  it('opens a screen by its exact route name, capitals included', async () => {
+    const table: AppRoute[] = [...routes, { name: 'payment_Schedule', element: <p>table</p> }];
+    await shell('#/payment_Schedule', table);
+    expect(await screen.findByText('table')).toBeTruthy();
+  });
+
+  it('recolours the app when the theme changes', async () => {
+    const model = await shell('');
+    await screen.findByRole('heading', { name: 'Quillmont' });
+    const background = () => getComputedStyle(document.body).backgroundColor;
+    expect(background()).toBe('rgb(250, 254, 255)');
+    await act(() => model.s.setAppTheme(6));
+    expect(background()).toBe('rgb(32, 15, 33)');
+  });
+});

@@ -1,0 +1,93 @@
+import { useAmstrad } from '../../../app/use_amstrad';
+import { useAppTheme } from '../../../kit/app_theme';
+import { SliderStampDutyHousePrice } from './stamp_duty_sliders';
+import {
+  CalculatorPage,
+  CalculatorPanel,
+  calculatorColours,
+  CollapsedFigure,
+  Heading,
+  PanelTitle,
+  Paragraph,
+  ResultTitle,
+  Space,
+  usePanelFlags,
+} from '../xc_frame';
+import { StampDutyRatesBody } from './xc_stampduty_rates';
+import { StampDutyTable } from './xc_stampduty_table';
+import { extraDutyParagraph, showsFirstTimeBuyerPanel, surchargeParagraph } from './xc_stampduty_texts';
+
+/** Stamp duty on a purchase by nation and period, with the band tables behind each figure. */
+export function ExtraCalcsStampDuty() {
+  const a = useAmstrad();
+  const { colours } = useAppTheme();
+  const e = a.calcS;
+  const currency = a.s.fCurr0();
+  const [open, toggle] = usePanelFlags({ property: true, rates: false, normal: false, ftb: false });
+
+  return (
+    <CalculatorPage title="Stamp Duty calculator">
+      <Heading text="How much UK Stamp Duty will I pay?" above={26} />
+      <Paragraph
+        above={10}
+        text="Stamp Duty is the tax payable when you purchase a property above a certain value. It varies slightly across ENG, NI, SCO & WAL."
+      />
+      <Paragraph
+        above={5}
+        text="The amount can be significant and you’ll have to factor this into your budget when considering how much deposit you need to buy a house."
+      />
+      <CalculatorPanel
+        accent={colours.cardColor}
+        title={<PanelTitle text="Property details" />}
+        titleItem={
+          <CollapsedFigure expanded={open.property} text={currency.format(e.housePurchasePrice / 100)} />
+        }
+        expanded={open.property}
+        onToggle={() => toggle('property')}
+      >
+        <SliderStampDutyHousePrice />
+        <Space height={7} />
+      </CalculatorPanel>
+      <CalculatorPanel
+        accent={colours.cardColor}
+        title={<PanelTitle text="Stamp Duty rates" />}
+        titleItem={<CollapsedFigure expanded={open.rates} text={e.scenarioDescription()} />}
+        expanded={open.rates}
+        onToggle={() => toggle('rates')}
+      >
+        <StampDutyRatesBody engine={e} currency={currency} />
+      </CalculatorPanel>
+      <CalculatorPanel
+        accent={calculatorColours.red}
+        title={<ResultTitle text={`Stamp Duty payable: ${e.normalStampDuty(currency)}`} />}
+        expanded={open.normal}
+        onToggle={() => toggle('normal')}
+      >
+        <StampDutyTable
+          engine={e}
+          currency={currency}
+          firstTimeBuyer={false}
+          label="Stamp Duty by rate band"
+        />
+      </CalculatorPanel>
+      {showsFirstTimeBuyerPanel(e) && (
+        <CalculatorPanel
+          accent={calculatorColours.amber}
+          title={<ResultTitle text={`First-time buyers pay ${e.ftbStampDuty(currency)}`} />}
+          expanded={open.ftb}
+          onToggle={() => toggle('ftb')}
+        >
+          <StampDutyTable
+            engine={e}
+            currency={currency}
+            firstTimeBuyer
+            label="First-time buyer Stamp Duty by rate band"
+          />
+        </CalculatorPanel>
+      )}
+      <Heading text="Second home surcharge" above={36} />
+      <Paragraph above={10} text={surchargeParagraph(e)} />
+      <Paragraph above={5} text={extraDutyParagraph(e, currency)} />
+    </CalculatorPage>
+  );
+}

@@ -1,0 +1,60 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import TextField from '@mui/material/TextField';
+import { AppDialog } from '../../kit/app_dialog';
+import { loanLinkAddress } from './loan_link';
+import type { Amstrad } from '../../engine/amstrad';
+
+export type CopyLinkState = { kind: 'idle' } | { kind: 'copied' } | { kind: 'manual'; address: string };
+
+/**
+ * The link of the current loan, copied to the clipboard. Where the browser
+ * refuses the clipboard, the address is shown to copy by hand, so the user
+ * is never left without it.
+ */
+export async function copyLoanLink(a: Amstrad): Promise<CopyLinkState> {
+  const record = JSON.stringify(a.m.toJson());
+  const address = await loanLinkAddress(record, window.location);
+  try {
+    await navigator.clipboard.writeText(address);
+    return { kind: 'copied' };
+  } catch {
+    return { kind: 'manual', address };
+  }
+}
+
+export function CopyLinkNotice({ state, onClose }: { state: CopyLinkState; onClose: () => void }) {
+  return (
+    <>
+      <Snackbar
+        open={state.kind === 'copied'}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') onClose();
+        }}
+        message="Link copied: it opens this mortgage in Quillmont"
+      />
+      <AppDialog
+        open={state.kind === 'manual'}
+        onClose={onClose}
+        title="Copy this link"
+        actions={
+          <Button onClick={onClose} sx={{ textTransform: 'none' }}>
+            Close
+          </Button>
+        }
+      >
+        <TextField
+          label="Link to this mortgage"
+          value={state.kind === 'manual' ? state.address : ''}
+          fullWidth
+          multiline
+          autoFocus
+          slotProps={{
+            htmlInput: { readOnly: true, onFocus: (e: { target: HTMLTextAreaElement }) => e.target.select() },
+          }}
+        />
+      </AppDialog>
+    </>
+  );
+}

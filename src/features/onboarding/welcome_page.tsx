@@ -1,0 +1,65 @@
+import { useAppTheme } from '../../kit/app_theme';
+import { useSizingInformation } from '../../app/use_sizing';
+import type { WelcomePage as Page } from './onboarding_pages';
+
+/**
+ * A picture above a title and a body; the two areas share the page 7 : 4.
+ * On a screen wider than tall that would leave no room for the text, so the
+ * picture stands beside it instead.
+ */
+export function WelcomePage({ page, index, count }: { page: Page; index: number; count: number }) {
+  const { text } = useAppTheme();
+  const beside = useSizingInformation().orientation === 'landscape';
+  return (
+    <div
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} of ${count}`}
+      style={{
+        flex: '0 0 100%',
+        minWidth: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: beside ? 'row' : 'column',
+        alignItems: beside ? 'center' : undefined,
+        padding: beside ? '80px 16px 0' : '0 16px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          flex: beside ? '1 1 0' : '7 1 0',
+          minHeight: 0,
+          height: beside ? '100%' : undefined,
+          paddingTop: beside ? 0 : 80,
+          display: 'flex',
+          alignItems: beside ? 'center' : 'flex-end',
+          justifyContent: 'center',
+        }}
+      >
+        <img
+          src={page.picture}
+          alt=""
+          draggable={false}
+          style={{ width: 350, maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </div>
+      <div
+        style={{
+          flex: beside ? '1 1 0' : '4 1 0',
+          minHeight: 0,
+          maxHeight: '100%',
+          overflowY: 'auto',
+          textAlign: 'center',
+          maxWidth: 600,
+          margin: '0 auto',
+        }}
+      >
+        <h2 style={{ ...text.bold(20), margin: '16px 0 24px' }}>{page.title}</h2>
+        <p style={{ ...text.normal(13), margin: 0, padding: '0 16px 16px', whiteSpace: 'pre-line' }}>
+          {page.body}
+        </p>
+      </div>
+    </div>
+  );
+}

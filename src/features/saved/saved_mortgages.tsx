@@ -1,0 +1,194 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
+import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
+import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
+import { BackButton, BarButton } from '../../kit/bar_buttons';
+import { useAppTheme } from '../../kit/app_theme';
+import { closeScreen, openScreen } from '../../app/navigation';
+import { ScreenAppBar } from '../../kit/screen_app_bar';
+import { useAmstrad } from '../../app/use_amstrad';
+import type { Amstrad } from '../../engine/amstrad';
+import { RouteName } from '../../app/route_names';
+import { compareQuery } from '../compare/compare_selection';
+import { LoanNameDialog } from './loan_name_dialog';
+import { SavedMortgageCard, type SavedMortgageTexts } from './saved_mortgage_card';
+import { ScreenFrame } from '../../kit/screen_frame';
+
+export interface SavedMortgagesAppBarProps {
+  compact: boolean;
+  onToggleView: () => void;
+  /** Present while two or three loans are ticked. */
+  onCompare?: () => void;
+}
+
+export function SavedMortgagesAppBar({ compact, onToggleView, onCompare }: SavedMortgagesAppBarProps) {
+  return (
+    <ScreenAppBar
+      title="Saved Mortgages"
+      leading={<BackButton />}
+      trailing={
+        <div style={{ minWidth: 69, display: 'flex', justifyContent: 'center', paddingRight: 6 }}>
+          {onCompare !== undefined && (
+            <BarButton label="Compare" onClick={onCompare}>
+              <CompareArrowsIcon />
+            </BarButton>
+          )}
+          <BarButton label="Toggle view" onClick={onToggleView}>
+            {compact ? <ViewAgendaIcon /> : <FormatListBulletedIcon />}
+          </BarButton>
+        </div>
+      }
+    />
+  );
+}
+
+function textsOf(a: Amstrad, record: string): SavedMortgageTexts {
+  const { m, s } = a;
+  return {
+    name: m.getMortgageDisplayName(record),
+    lines: [
+      m.getMortgageDisplayAmount(record, s.fCurr0()),
+      m.getMortgageDisplayDeposit(record, s.fPercentage0(), s.fCurr0()),
+      m.getMortgageDisplayTerm(record),
+      m.getMortgageDisplayInterest(record, s.fPercentage2()),
+      m.getMortgageDisplayOverpayment(record),
+    ],
+  };
+}
+
+const refusedDelete = "Could not delete: this device's storage is full or unavailable";
+const refusedRestore = "Could not restore: this device's storage is full or unavailable";
+
+interface Notice {
+  id: number;
+  text: string;
+  /** Present after a delete the store accepted: what puts the record back. */
+  undo?: { record: string; at: number };
+}
+
+/** The saved loans, oldest first: load, rename or delete each; a delete can be undone. */
+export function SavedMortgages() {
+  const a = useAmstrad();
+  const [compact, setCompact] = useState(false);
+  const [renaming, setRenaming] = useState<string | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  // Places in the saved list, in the order ticked; any change to the list clears them.
+  const [ticked, setTicked] = useState<{ list: readonly string[]; at: number[] }>({ list: [], at: [] });
+  const { text } = useAppTheme();
+  const tell = (text: string, undo?: Notice['undo']) => setNotice({ id: (notice?.id ?? 0) + 1, text, undo });
+
+  const load = (record: string) => {
+    a.loadSavedMortgage(record);
+    closeScreen();
+  };
+
+  const remove = async (record: string) => {
+    const at = a.s.savedMortgages.indexOf(record);
+    const name = a.m.getMortgageDisplayName(record);
+    const stored = await a.s.deleteSavedMortgage(record);
+    a.updateUI();
+    if (stored) tell(`Deleted “${name}”`, { record, at });
+    else tell(refusedDelete);
+  };
+
+  const undo = async (record: string, at: number) => {
+    setNotice(null);
+    const stored = await a.s.insertSavedMortgage(record, at);
+    a.updateUI();
+    if (!stored) tell(refusedRestore);
+  };
+
+  const rename = (record: string, name: string): Promise<boolean> => {
+    // Gone meanwhile: there is nothing left to rename.
+    if (!a.s.savedMortgages.includes(record)) return Promise.resolve(true);
+    return a.s.replaceSavedMortgage(record, a.m.updateMortgageDisplayName(record, name));
+  };
+
+  const saved = a.s.savedMortgages;
+  const compared = ticked.list === saved ? ticked.at : [];
+  const tick = (at: number, on: boolean) =>
+    setTicked({ list: saved, at: on ? [...compared, at] : compared.filter((i) => i !== at) });
+  const canCompare = compared.length >= 2 && compared.length <= 3;
+
+  const seen = new Map<string, number>();
+  return (
+    <ScreenFrame
+      label="Saved Mortgages"
+      maxContentWidth={900}
+      appBar={
+        <SavedMortgagesAppBar
+          compact={compact}
+          onToggleView={() => setCompact(!compact)}
+          onCompare={
+            canCompare
+              ? () => openScreen(RouteName.compareMortgages, { query: compareQuery(compared) })
+              : undefined
+          }
+        />
+      }
+    >
+      {saved.length >= 2 && (
+        <p style={{ ...text.normal(13), margin: '12px 20px 0' }}>
+          Tick two or three mortgages to compare them side by side.
+        </p>
+      )}
+      <ul style={{ margin: 0, padding: '10px 0 0' }}>
+        {saved.map((record, at) => {
+          // Two saves can give the same text; each card still needs its own key.
+          const n = (seen.get(record) ?? 0) + 1;
+          seen.set(record, n);
+          return (
+            <SavedMortgageCard
+              key={`${n}:${record}`}
+              texts={textsOf(a, record)}
+              compact={compact}
+              onLoad={() => load(record)}
+              onRename={() => setRenaming(record)}
+              onDelete={() => void remove(record)}
+              compare={{
+                ticked: compared.includes(at),
+                disabled: !compared.includes(at) && compared.length >= 3,
+                onChange: (on) => tick(at, on),
+              }}
+            />
+          );
+        })}
+      </ul>
+      {/* Room to scroll the last card clear of the snackbar. */}
+      {notice !== null && <div style={{ height: 72, flex: 'none' }} />}
+      <LoanNameDialog
+        open={renaming !== null}
+        onClose={() => setRenaming(null)}
+        title="Edit current mortgage"
+        initialName={renaming === null ? '' : a.m.getMortgageDisplayName(renaming)}
+        onSave={(name) => (renaming === null ? Promise.resolve(true) : rename(renaming, name))}
+      />
+      <Snackbar
+        key={notice?.id}
+        open={notice !== null}
+        autoHideDuration={8000}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setNotice(null);
+        }}
+        message={notice?.text}
+        action={
+          notice?.undo !== undefined && (
+            <Button
+              color="secondary"
+              size="small"
+              sx={{ textTransform: 'none', fontWeight: 700 }}
+              onClick={() => {
+                const { record, at } = notice.undo!;
+                void undo(record, at);
+              }}
+            >
+              Undo
+            </Button>
+          )
+        }
+      />
+    </ScreenFrame>
+  );
+}

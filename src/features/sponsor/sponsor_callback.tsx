@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormGroup from '@mui/material/FormGroup';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useAppTheme } from '../../kit/app_theme';
+import { adviceTypes, sumRanges, type AdviceType, type CallbackRequest } from './callback_email';
+import { requiredText } from '../../kit/text_rules';
+import { ValidatedTextField } from '../../kit/validated_text_field';
+
+// The app's call-to-action teal (FF28ABB9) deepened so that the white label
+// reads at 4:1; on the lighter teal white text falls below 3:1.
+const ctaTeal = '#1F8A96';
+const ctaTealHover = '#1A7680';
+
+const nameRule = requiredText('Please enter a name');
+const phoneRule = requiredText('Please enter a phone number');
+
+/**
+ * The callback request: the answers live only while the form is shown. `onSend`
+ * is called with them once the name and the phone number are given.
+ */
+export function SponsorCallback({ onSend }: { onSend: (request: CallbackRequest) => void }) {
+  const { colours, text } = useAppTheme();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [advice, setAdvice] = useState<ReadonlySet<AdviceType>>(new Set());
+  const [sumPosition, setSumPosition] = useState(0);
+  const [message, setMessage] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+
+  const toggleAdvice = (type: AdviceType) =>
+    setAdvice((was) => {
+      const next = new Set(was);
+      if (next.has(type)) next.delete(type);
+      else next.add(type);
+      return next;
+    });
+
+  const send = () => {
+    setSubmitted(true);
+    if (nameRule(name) !== null || phoneRule(phone) !== null) return;
+    onSend({ name, phone, advice, sumPosition, message });
+  };
+
+  const label = { ...text.normal(16) };
+  return (
+    <form
+      noValidate
+      aria-label="Request a callback"
+      onSubmit={(event) => {
+        event.preventDefault();
+        send();
+      }}
+      style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <ValidatedTextField
+        label="Your name"
+        value={name}
+        onChange={setName}
+        rule={nameRule}
+        showErrors={submitted}
+        autoComplete="name"
+        slotProps={{ htmlInput: { inputMode: 'text' }, inputLabel: { sx: label } }}
+        fullWidth
+      />
+      <ValidatedTextField
+        label="Phone number"
+        type="tel"
+        value={phone}
+        onChange={setPhone}
+        rule={phoneRule}
+        showErrors={submitted}
+        autoComplete="tel"
+        slotProps={{ htmlInput: { inputMode: 'tel' }, inputLabel: { sx: label } }}
+        fullWidth
+      />
+      <fieldset style={{ border: 0, margin: '14px 0 0', padding: 0, minWidth: 0 }}>
+        <legend style={{ ...label, padding: 0, marginBottom: 10 }}>Type of advice required:</legend>
+        <FormGroup>
+          {adviceTypes.map((type) => (
+            <FormControlLabel
+              key={type}
+              label={type}
+              slotProps={{ typography: { sx: label } }}
+              control={
+                <Checkbox
+                  checked={advice.has(type)}
+                  onChange={() => toggleAdvice(type)}
+                  sx={{ '&.Mui-checked': { color: colours.scaffoldColor } }}
+                />
+              }
+            />
+          ))}
+        </FormGroup>
+      </fieldset>
+      <TextField
+        select
+        label="Approx sum involved:"
+        value={sumPosition}
+        onChange={(event) => setSumPosition(Number(event.target.value))}
+        slotProps={{ inputLabel: { sx: label } }}
+        sx={{ marginTop: '14px' }}
+        fullWidth
+      >
+        {sumRanges.map((range, position) => (
+          <MenuItem key={range} value={position}>
+            {range}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        label="Add message (preferred time to call etc)"
+        value={message}
+        onChange={(event) => setMessage(event.target.value)}
+        multiline
+        minRows={2}
+        // Kept above the text from the start: the long label does not fit inside a phone-wide field.
+        slotProps={{ inputLabel: { sx: label, shrink: true } }}
+        fullWidth
+      />
+      <Button
+        type="submit"
+        sx={{
+          marginTop: '14px',
+          alignSelf: 'center',
+          borderRadius: 999,
+          padding: '6px 40px',
+          textTransform: 'none',
+          ...text.ctaButton(),
+          backgroundColor: ctaTeal,
+          '&:hover': { backgroundColor: ctaTealHover },
+        }}
+      >
+        Send
+      </Button>
+    </form>
+  );
+}

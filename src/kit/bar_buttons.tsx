@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { LazyTooltip } from './lazy_tooltip';
+import { closeScreen } from '../app/navigation';
+
+export interface BarButtonProps {
+  /** The tooltip, which is also the button's accessible name. */
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+/** An icon button on an app bar, white on the scaffold colour. */
+export function BarButton({ label, onClick, children }: BarButtonProps) {
+  return (
+    <LazyTooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={onClick}>
+        {children}
+      </IconButton>
+    </LazyTooltip>
+  );
+}
+
+/** The back arrow: returns to the screen below. */
+export function BackButton() {
+  return (
+    <BarButton label="Back" onClick={closeScreen}>
+      <ArrowBackIcon />
+    </BarButton>
+  );
+}

@@ -1,0 +1,47 @@
+import type { TypedValue } from './typed_value_field';
+import type { Settings } from '../engine/settings';
+import type { SliderScale } from '../engine/xc_engine/money_scale';
+
+/**
+ * A track that counts `perTyped` of its own units in one typed unit: 100 for
+ * pence typed as pounds. Dividing keeps 469 hundredths reading as 4.69.
+ */
+function linear(units: TypedValue['units'], perTyped: number, format: (typed: number) => string): TypedValue {
+  return {
+    units,
+    toTyped: (v) => v / perTyped,
+    toSlider: (t) => t * perTyped,
+    format,
+  };
+}
+
+/** Pounds typed for a track in pounds (1) or in pence (100). */
+export function typedPounds(s: Settings, perPound: number): TypedValue {
+  return linear('pounds', perPound, (t) => s.fCurr0().format(t));
+}
+
+/** Percent typed for a track in whole percent (1) or in hundredths of a percent (100). */
+export function typedPercent(s: Settings, perPercent: number): TypedValue {
+  return linear('percent', perPercent, (t) =>
+    (Number.isInteger(t) ? s.fPercentage0() : s.fPercentage2()).format(t / 100),
+  );
+}
+
+const count = (word: string) => (t: number) => `${t} ${word}${t === 1 ? '' : 's'}`;
+
+export const typedYears: TypedValue = linear('years', 1, count('year'));
+export const typedMonths: TypedValue = linear('months', 1, count('month'));
+
+/**
+ * Pounds typed for a stepped scale: the amount lands on the scale's nearest
+ * position, so a typed value is one a drag could have reached.
+ * `perPound` is 100 when the scale's amounts are pence.
+ */
+export function typedScale(s: Settings, scale: SliderScale, perPound: number): TypedValue {
+  return {
+    units: 'pounds',
+    toTyped: (position) => scale.amountAt(position) / perPound,
+    toSlider: (pounds) => scale.positionOf(pounds * perPound),
+    format: (t) => s.fCurr0().format(t),
+  };
+}

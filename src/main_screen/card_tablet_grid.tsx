@@ -1,0 +1,61 @@
+import { memo, type ReactNode } from 'react';
+import { LoanCardLoanStats } from './cards/loan_stats';
+import { LoanCardPieChart } from './cards/pie_chart';
+import { LoanCardPaymentSplit } from './cards/payment_split';
+import { LoanCardLifetimeInterest } from './cards/lifetime_interest';
+import { useSizingInformation } from '../app/use_sizing';
+
+/** Card boxes of the grid, from the screen size in logical pixels (not rounded). */
+export function gridCardSize(width: number, height: number): { w: number; h: number } {
+  const h = (height - 250 - 30) / 2;
+  return { w: Math.min((width - 30) / 2, 1.5 * h), h };
+}
+
+function GridRow({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The four result cards two by two, for tablets held upright. */
+export const CardGrid = memo(function CardGrid() {
+  const sizing = useSizingInformation();
+  const { w, h } = gridCardSize(sizing.screenSize.width, sizing.screenSize.height);
+  // A box never outgrows its row: on a short screen the rows, not the formula, set the height.
+  const box = {
+    width: w,
+    height: h,
+    maxWidth: '50%',
+    maxHeight: '100%',
+    display: 'flex',
+    flex: 'none',
+  } as const;
+  return (
+    <div
+      role="region"
+      aria-label="Result cards"
+      style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <GridRow>
+        <div style={box}>
+          <LoanCardLoanStats forReport={false} />
+        </div>
+        <div style={box}>
+          <LoanCardPieChart onScreen />
+        </div>
+      </GridRow>
+      <GridRow>
+        <div style={box}>
+          <LoanCardPaymentSplit onScreen />
+        </div>
+        <div style={box}>
+          <LoanCardLifetimeInterest onScreen />
+        </div>
+      </GridRow>
+    </div>
+  );
+});

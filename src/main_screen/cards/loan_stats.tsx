@@ -1,0 +1,198 @@
+import { memo, useMemo, type CSSProperties } from 'react';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { useAppTheme, type AppTokens } from '../../kit/app_theme';
+import { ReusableCard } from '../../kit/card_reusable';
+import { Indicator } from '../../kit/chart_key';
+import { ScaleToFit } from '../../kit/scale_to_fit';
+import { useAmstradView } from '../../app/use_amstrad_view';
+import type { Amstrad } from '../../engine/amstrad';
+import { loanStatsTexts, type StatsTier } from './loan_stats_figures';
+
+export interface LoanCardLoanStatsProps {
+  /** False on the main screen, true when drawn for the report. */
+  forReport: boolean;
+}
+
+interface RowStyles {
+  /** The text size of every row: 4 % of the width inside the card frame. */
+  t: string | number;
+}
+
+function useRowText(t: string | number) {
+  const { text, colours } = useAppTheme();
+  return useMemo(
+    () => ({
+      amount: { ...text.financial(14), fontSize: t, whiteSpace: 'pre' } as CSSProperties,
+      tier: { ...text.financial(14), fontSize: t, whiteSpace: 'pre', textAlign: 'right' } as CSSProperties,
+      sentence: { ...text.light(14), fontSize: t, margin: 0 } as CSSProperties,
+      icon: { fontSize: 18, color: colours.activeTextColor, flex: 'none' } as CSSProperties,
+      total: {
+        ...text.financial(14),
+        fontSize: t,
+        whiteSpace: 'pre',
+        borderTop: `1px solid ${colours.activeTextColor}`,
+        paddingTop: 3,
+      } as CSSProperties,
+    }),
+    [text, colours, t],
+  );
+}
+
+function AmountRow({
+  color,
+  label,
+  amount,
+  t,
+}: { color: string; label: string; amount: string } & RowStyles) {
+  const styles = useRowText(t);
+  return (
+    <div style={amountRow}>
+      <Indicator color={color} text={label} size={16} textSize={t} />
+      <span style={styles.amount}>{amount}</span>
+    </div>
+  );
+}
+
+function TierRows({
+  color,
+  label,
+  tiers,
+  t,
+}: { color: string; label: string; tiers: StatsTier[] } & RowStyles) {
+  const styles = useRowText(t);
+  return (
+    <div style={tierRow}>
+      <Indicator color={color} text={label} size={16} textSize={t} />
+      <div style={tierColumns}>
+        <div style={tierColumn}>
+          {tiers.map((x, i) => (
+            <span key={i} style={styles.tier}>
+              {x.months}
+            </span>
+          ))}
+        </div>
+        <div style={tierColumn}>
+          {tiers.map((x, i) => (
+            <span key={i} style={styles.tier}>
+              {x.amount}
+            </span>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Sentence({ text, t }: { text: string } & RowStyles) {
+  const styles = useRowText(t);
+  return (
+    <div style={sentenceRow}>
+      <InfoOutlinedIcon style={styles.icon} />
+      <p style={styles.sentence}>{text}</p>
+    </div>
+  );
+}
+
+const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
+
+const readTexts = (a: Amstrad) => loanStatsTexts(a.m, a.s);
+
+function markerColours({ colours, withOpacity }: AppTokens) {
+  return {
+    principal: colours.principalColor,
+    interest: colours.interestColor,
+    saving: colours.savingColor,
+    repayments: withOpacity('scaffoldColor', 0.7),
+  };
+}
+
+/** Loan Statistics: totals, the repayment tiers and what borrowing costs. */
+export const LoanCardLoanStats = memo(function LoanCardLoanStats({ forReport }: LoanCardLoanStatsProps) {
+  const x = useAmstradView(readTexts);
+  const theme = useAppTheme();
+  const marker = useMemo(() => markerColours(theme), [theme]);
+  const titleStyle = useMemo<CSSProperties>(
+    () => ({ ...theme.text.normal(20), margin: 0, textAlign: 'center' }),
+    [theme.text],
+  );
+  // On screen the rows follow the card's width; in the report they form a fixed 300-wide column.
+  const t = forReport ? 12 : '4cqw';
+  const styles = useRowText(t);
+
+  const rows = (
+    <>
+      <AmountRow color={marker.principal} label="Principal" amount={x.principal} t={t} />
+      {gap(3)}
+      <AmountRow color={marker.interest} label="Interest" amount={x.interest} t={t} />
+      {gap(3)}
+      {x.expert && (
+        <>
+          <AmountRow color={marker.saving} label="Interest saved" amount={x.interestSaved} t={t} />
+          {gap(3)}
+        </>
+      )}
+      <div style={totalRow}>
+        <span style={styles.total}>{x.total}</span>
+      </div>
+      {gap(10)}
+      <TierRows color={marker.repayments} label="Repayments" tiers={x.repayments} t={t} />
+      {gap(10)}
+      {x.expert && <TierRows color={marker.saving} label="Overpayments" tiers={x.overpayments} t={t} />}
+      {gap(14)}
+      <Sentence text={x.costSentence} t={t} />
+      {gap(10)}
+      {x.earlySentence !== null && <Sentence text={x.earlySentence} t={t} />}
+      {gap(10)}
+    </>
+  );
+
+  return (
+    <ReusableCard label="Loan Statistics">
+      <div style={frame}>
+        {gap(10)}
+        <h2 style={titleStyle}>Loan Statistics</h2>
+        {gap(20)}
+        {forReport ? (
+          <ScaleToFit align="center" both style={reportBox}>
+            <div style={reportColumn}>{rows}</div>
+          </ScaleToFit>
+        ) : (
+          <div style={screenList}>{rows}</div>
+        )}
+        {gap(5)}
+      </div>
+    </ReusableCard>
+  );
+});
+
+const amountRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+};
+const tierRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  justifyContent: 'space-between',
+  gap: 8,
+};
+const tierColumns: CSSProperties = { display: 'flex', gap: 6 };
+const tierColumn: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' };
+const sentenceRow: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 8 };
+const totalRow: CSSProperties = { display: 'flex', justifyContent: 'flex-end' };
+const frame: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 auto',
+  minHeight: 0,
+  padding: '0 15px',
+};
+const reportBox: CSSProperties = { flex: '1 1 auto', minHeight: 0 };
+const reportColumn: CSSProperties = { width: 300 };
+const screenList: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  containerType: 'inline-size',
+};

@@ -1,0 +1,53 @@
+import type { Mortgage } from '../../engine/mortgage';
+import type { Settings } from '../../engine/settings';
+
+export interface StatsTier {
+  months: string;
+  amount: string;
+}
+
+export interface LoanStatsTexts {
+  /** Expert mode with an overpayment on: the overpayment rows and sentences may show. */
+  expert: boolean;
+  principal: string;
+  interest: string;
+  interestSaved: string;
+  total: string;
+  repayments: StatsTier[];
+  overpayments: StatsTier[];
+  costSentence: string;
+  /** Null unless overpayments clear the loan early in expert mode. */
+  earlySentence: string | null;
+}
+
+function tiers(summary: Map<number, number>, s: Settings): StatsTier[] {
+  const f = s.fCurr2();
+  return [...summary].map(([pence, months]) => ({ months: `${months} @ `, amount: f.format(pence / 100) }));
+}
+
+/** Every text of the Loan Statistics card, read from the loan as it is now. */
+export function loanStatsTexts(m: Mortgage, s: Settings): LoanStatsTexts {
+  const f2 = s.fCurr2();
+  const expert = s.expertMode && m.overpaymentFlag();
+  const loan = m.getLoanAmount();
+  const interest = m.getTotalInterest();
+  const saving = m.getInterestSaving();
+  const early = expert && m.monthsRepaidEarly > 0;
+  const perPound = f2.format((loan + interest) / loan);
+  const one = s.fCurr0().format(1);
+  return {
+    expert,
+    principal: f2.format(loan / 100),
+    interest: f2.format(interest / 100),
+    interestSaved: `- ${f2.format(saving / 100)}`,
+    total: `  ${f2.format((loan + interest - saving) / 100)}`,
+    repayments: tiers(m.paymentSummary(), s),
+    overpayments: tiers(m.overpaymentSummary(), s),
+    costSentence: early
+      ? `On the original loan terms you pay back ${perPound} for every ${one} borrowed`
+      : `You pay back ${perPound} for every ${one} borrowed`,
+    earlySentence: early
+      ? `Overpayments reduce what you pay to ${f2.format((loan + interest - saving) / loan)} and the loan is repaid ${m.durationAsText(m.monthsRepaidEarly)} early`
+      : null,
+  };
+}

@@ -1,0 +1,113 @@
+import { useMemo, type CSSProperties } from 'react';
+import { ReusableCard } from '../../kit/card_reusable';
+import { ChartKey } from '../../kit/chart_key';
+import { useAppTheme } from '../../kit/app_theme';
+import { ScaleToFit } from '../../kit/scale_to_fit';
+import { useAmstradView } from '../../app/use_amstrad_view';
+import { useSizingInformation } from '../../app/use_sizing';
+import { piePercentagesArgb, argbToCss } from '../../engine/themes';
+import type { Amstrad } from '../../engine/amstrad';
+import type { SizingInformation } from '../../engine/ui_sizing';
+import { ringView } from './pie_chart_figures';
+import { RingChart, type RingSection } from '../../kit/charts/ring_chart';
+
+/** The reference size every length of the ring follows. */
+export function ringReferenceSize(onScreen: boolean, sizing: SizingInformation): number {
+  if (!onScreen) return 200;
+  if (sizing.orientation === 'landscape') return (sizing.screenHeight() - 45) * 0.45;
+  return sizing.screenWidth() * (sizing.deviceScreenType === 'mobile' ? 0.5 : 0.25);
+}
+
+export interface LoanCardPieChartProps {
+  /** True on the main screen, false when drawn for the report. */
+  onScreen: boolean;
+}
+
+const readView = (a: Amstrad) => ringView(a.m, a.s);
+const titleColour = argbToCss(piePercentagesArgb);
+
+/** Loan Summary: the ring of interest, savings, expenses and principal with the monthly payment inside. */
+export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
+  const view = useAmstradView(readView);
+  const { text, withOpacity } = useAppTheme();
+  const size = ringReferenceSize(onScreen, useSizingInformation());
+  const sections = useMemo<RingSection[]>(
+    () =>
+      view.sections.map((x) => ({
+        value: x.value,
+        colour: withOpacity(x.role, x.opacity),
+        title: x.title,
+        titleColour,
+      })),
+    [view.sections, withOpacity],
+  );
+  const styles = useMemo(
+    () => ({
+      title: { ...text.normal(20), margin: 0 },
+      loanToValue: text.normal(10),
+      payment: text.normal(20),
+      caption: text.normal(8),
+      thereafter: text.normal(11),
+    }),
+    [text],
+  );
+  const { centre } = view;
+  const ringBox = useMemo<CSSProperties>(
+    () => ({ position: 'relative', height: `min(100%, ${size}px)`, aspectRatio: '1', maxWidth: '100%' }),
+    [size],
+  );
+  const centreBlock = useMemo<CSSProperties>(
+    () => ({ ...centreColumn, transform: `scale(${size / 225})` }),
+    [size],
+  );
+
+  return (
+    <ReusableCard label="Loan Summary">
+      <div style={gap10} />
+      <ScaleToFit align="center" style={fitLine}>
+        <h2 style={styles.title}>{view.title}</h2>
+      </ScaleToFit>
+      <ScaleToFit align="center" style={fitLine}>
+        <span style={styles.loanToValue}>{view.loanToValue}</span>
+      </ScaleToFit>
+      <div style={chartArea}>
+        <RingChart
+          sections={sections}
+          size={size}
+          holeRatio={0.6}
+          gap={view.gap}
+          label={view.description}
+          style={ringBox}
+          centre={
+            <div style={centreBlock}>
+              <span style={styles.payment}>{centre.payment}</span>
+              <span style={styles.caption}>{centre.caption}</span>
+              <div style={gap2} />
+              {centre.thereafter !== null && <span style={styles.thereafter}>{centre.thereafter}</span>}
+            </div>
+          }
+        />
+      </div>
+      {onScreen && <ChartKey showSaving={view.showSaving} showExpenses={view.showExpenses} />}
+      <div style={gap8} />
+    </ReusableCard>
+  );
+}
+
+const gap10: CSSProperties = { height: 10, flex: 'none' };
+const gap8: CSSProperties = { height: 8, flex: 'none' };
+const gap2: CSSProperties = { height: 2 };
+const fitLine: CSSProperties = { flex: 'none', padding: '0 8px' };
+const chartArea: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const centreColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  whiteSpace: 'nowrap',
+};

@@ -1,0 +1,55 @@
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import type { Amstrad } from '../engine/amstrad';
+import { useAmstradModel, useAmstradValue } from '../app/use_amstrad';
+import { useSizingInformation } from '../app/use_sizing';
+
+// The button's look and its dialog load only once there are offers to show it
+// for; until an offer source exists, nobody downloads them.
+const FilterButtonAndDialog = lazy(() =>
+  import('./filter_fab_button').then((module) => ({ default: module.FilterButtonAndDialog })),
+);
+
+/** The tab of the expert panel that the offers belong to. */
+export const offersTabIndex = 1;
+
+export function filterButtonShown(tabIndex: number, expertMode: boolean, offersExist: boolean): boolean {
+  return tabIndex === offersTabIndex && expertMode && offersExist;
+}
+
+/** Choosing the chosen offer again adopts it again, if it still passes the filter. */
+function readoptChosenOffer(model: Amstrad): void {
+  const chosen = model.o.selectedOfferID;
+  model.o.selectedOfferID = chosen;
+  model.updateUI();
+}
+
+/**
+ * The floating button that opens the offer filter; there only on the offers
+ * tab in expert mode while there are offers to filter.
+ */
+export function FilterMortgagesButton({ tabIndex }: { tabIndex: number }) {
+  // Two values, not the whole model: the button is not redrawn at every slider step.
+  const a = useAmstradModel();
+  const shown = useAmstradValue((m) => filterButtonShown(tabIndex, m.s.expertMode, m.o.externalOffersExist));
+  const filled = useAmstradValue((m) => m.f.anyFilterOff);
+  const sizing = useSizingInformation();
+  const phoneUpright = sizing.deviceScreenType === 'mobile' && sizing.orientation === 'portrait';
+
+  // On a phone held upright, coming to the offers tab brings the chosen offer back into the loan.
+  const lastTab = useRef(tabIndex);
+  useEffect(() => {
+    const arrived = lastTab.current !== tabIndex;
+    lastTab.current = tabIndex;
+    if (arrived && shown && phoneUpright) readoptChosenOffer(a);
+  }, [a, tabIndex, shown, phoneUpright]);
+
+  // Once loaded it stays mounted, so an open dialog outlives the button it came from.
+  const [wanted, setWanted] = useState(false);
+  if (shown && !wanted) setWanted(true);
+  if (!shown && !wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <FilterButtonAndDialog shown={shown} filled={filled} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,57 @@
+import { Suspense, lazy, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { keyframes } from '@mui/material/styles';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
+import { useAppTheme } from '../kit/app_theme';
+
+const FiltersScreen = lazy(() =>
+  import('../features/offers/filters_dialog').then((module) => ({ default: module.FiltersScreen })),
+);
+
+/** Two rises of the shadow to 7 (0.7 × 10) and back, evenly over the run. */
+const pulse = (colour: string) => keyframes`
+  0%, 50%, 100% { box-shadow: 0 0 0 0 ${colour}; }
+  25%, 75% { box-shadow: 0 0 7px 7px ${colour}; }
+`;
+
+function PulsingFilterButton({ filled, onOpen }: { filled: boolean; onOpen: () => void }) {
+  const { colours, withOpacity } = useAppTheme();
+  const Icon = filled ? FilterAltIcon : FilterAltOutlinedIcon;
+  return (
+    <ButtonBase
+      aria-label="Filter mortgage offers"
+      onClick={onOpen}
+      sx={{
+        position: 'fixed',
+        right: 'calc(16px + env(safe-area-inset-right))',
+        bottom: 'calc(16px + env(safe-area-inset-bottom))',
+        zIndex: 1050,
+        width: 60,
+        height: 60,
+        borderRadius: '50%',
+        backgroundColor: colours.interestColor,
+        color: '#FFFFFF',
+        animation: `${pulse(withOpacity('interestColor', 0.3))} 3500ms linear 1`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <Icon sx={{ fontSize: 32 }} />
+    </ButtonBase>
+  );
+}
+
+/** The circle in the interest colour, and the filter dialog it opens. */
+export function FilterButtonAndDialog({ shown, filled }: { shown: boolean; filled: boolean }) {
+  const [dialogOpen, setDialogOpen] = useState(false);
+  return (
+    <>
+      {shown && <PulsingFilterButton filled={filled} onOpen={() => setDialogOpen(true)} />}
+      {dialogOpen && (
+        <Suspense fallback={null}>
+          <FiltersScreen open onClose={() => setDialogOpen(false)} />
+        </Suspense>
+      )}
+    </>
+  );
+}

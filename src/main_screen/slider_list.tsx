@@ -1,0 +1,73 @@
+import { Suspense, lazy, memo, useEffect, useState } from 'react';
+import { useAmstradValue } from '../app/use_amstrad';
+import { DepositSlider, SliderPage } from './slider_page';
+import { SliderHousePrice } from './sliders/slider_house_price';
+import { SliderLoanTerm } from './sliders/slider_loan_term';
+import { SliderInterestRateSVR } from './sliders/slider_interest_rate_svr';
+import { SliderPercentageTax } from './sliders/slider_percentage_tax';
+import { SliderPercentageIns } from './sliders/slider_percentage_ins';
+
+// The expert tabs load apart from the first screen, and are fetched as soon as
+// the screen is up, so switching expert mode on never waits for them.
+const loadExpertTabs = () => import('./slider_tabs');
+const ExpertSliderTabs = lazy(() =>
+  loadExpertTabs().then((module) => ({ default: module.ExpertSliderTabs })),
+);
+
+export interface SliderListProps {
+  /** The tab to open on. */
+  tabIndex: number;
+  onTabChanged: (index: number) => void;
+  /** A positive height fixes the panel's height; zero or less leaves it to the layout. */
+  height: number;
+  width: number;
+}
+
+/**
+ * Every input of the loan: one list in basic mode, three tabs in expert mode.
+ * The selected tab lives here while the panel exists and survives a switch to
+ * basic mode and back; the screen hears of every change so that a new panel
+ * (after a rotation) opens on the same tab.
+ */
+export const SliderList = memo(function SliderList({
+  tabIndex,
+  onTabChanged,
+  height,
+  width,
+}: SliderListProps) {
+  const expertMode = useAmstradValue((a) => a.s.expertMode);
+  const [selected, setSelected] = useState(tabIndex);
+  useEffect(() => {
+    void loadExpertTabs();
+  }, []);
+  const size = { width, ...(height > 0 ? { height } : { flex: '1 1 auto', minHeight: 0 }) };
+  const frame = { ...size, display: 'flex', flexDirection: 'column' as const, maxWidth: '100%' };
+
+  if (!expertMode) {
+    return (
+      <div style={frame}>
+        <SliderPage label="Loan inputs" top={20}>
+          <SliderHousePrice />
+          <DepositSlider />
+          <SliderLoanTerm />
+          <SliderInterestRateSVR />
+          <SliderPercentageTax />
+          <SliderPercentageIns />
+        </SliderPage>
+      </div>
+    );
+  }
+
+  return (
+    <Suspense fallback={<div style={frame} />}>
+      <ExpertSliderTabs
+        frame={frame}
+        selected={selected}
+        onSelect={(index) => {
+          setSelected(index);
+          onTabChanged(index);
+        }}
+      />
+    </Suspense>
+  );
+});

@@ -1,0 +1,172 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import HomeIcon from '@mui/icons-material/Home';
+import ShowChartIcon from '@mui/icons-material/ShowChart';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import { useMemo, type CSSProperties } from 'react';
+import type { Amstrad } from '../engine/amstrad';
+import { useAppTheme } from '../kit/app_theme';
+import { useAmstradView } from '../app/use_amstrad_view';
+import { FilterMortgagesButton } from './filter_fab';
+import { DepositSlider, SliderPage } from './slider_page';
+import { SliderHousePrice } from './sliders/slider_house_price';
+import { SliderLoanTerm } from './sliders/slider_loan_term';
+import { SliderInterestRateSVR } from './sliders/slider_interest_rate_svr';
+import { SliderInterestRateFix } from './sliders/slider_interest_rate_fix';
+import { SliderRateSwitchMonth } from './sliders/slider_rate_switch_month';
+import { SliderPercentageTax } from './sliders/slider_percentage_tax';
+import { SliderPercentageIns } from './sliders/slider_percentage_ins';
+import { SliderMortgageType } from './sliders/slider_mortgage_type';
+import { SliderIncludeOverpayment } from './sliders/slider_include_overpayment';
+import { SliderOverpaymentAmountS } from './sliders/slider_overpayment_amount_s';
+import { SliderOverpaymentDateS } from './sliders/slider_overpayment_date_s';
+import { SliderOverpaymentAmountA } from './sliders/slider_overpayment_amount_a';
+import { SliderOverpaymentDateA } from './sliders/slider_overpayment_date_a';
+import { SliderOverpaymentAmountM } from './sliders/slider_overpayment_amount_m';
+import { SliderOverpaymentDateM } from './sliders/slider_overpayment_date_m';
+
+export const sliderTabs = [
+  { caption: 'Main Features', icon: <HomeIcon /> },
+  { caption: 'Interest Rates', icon: <ShowChartIcon /> },
+  { caption: 'Overpayments', icon: <PaymentsIcon /> },
+] as const;
+
+function MainFeaturesPage() {
+  return (
+    <>
+      <SliderHousePrice />
+      <DepositSlider />
+      <SliderLoanTerm />
+      <SliderPercentageTax />
+      <SliderPercentageIns />
+    </>
+  );
+}
+
+function InterestRatesPage() {
+  return (
+    <>
+      <SliderMortgageType />
+      <SliderInterestRateFix />
+      <SliderRateSwitchMonth />
+      <SliderInterestRateSVR />
+    </>
+  );
+}
+
+const readOverpaymentFlags = (a: Amstrad) => ({
+  single: a.m.overpaymentFlagS,
+  annual: a.m.overpaymentFlagA,
+  monthly: a.m.overpaymentFlagM,
+});
+
+function OverpaymentsPage() {
+  const on = useAmstradView(readOverpaymentFlags);
+  return (
+    <>
+      <SliderIncludeOverpayment />
+      {on.single && (
+        <>
+          <SliderOverpaymentAmountS />
+          <SliderOverpaymentDateS />
+        </>
+      )}
+      {on.annual && (
+        <>
+          <SliderOverpaymentAmountA />
+          <SliderOverpaymentDateA />
+        </>
+      )}
+      {on.monthly && (
+        <>
+          <SliderOverpaymentAmountM />
+          <SliderOverpaymentDateM />
+        </>
+      )}
+    </>
+  );
+}
+
+function useTabStyles() {
+  const { colours, text, withOpacity } = useAppTheme();
+  return useMemo(() => {
+    const faded = withOpacity('inactiveTextColor', 0.7);
+    const label = (selected: boolean): CSSProperties => ({
+      ...text.light(12),
+      color: selected ? colours.activeTextColor : faded,
+      textTransform: 'none',
+      // The selection bar is as wide as the caption, so it is drawn under the caption itself.
+      borderBottom: `2px solid ${selected ? colours.activeTextColor : 'transparent'}`,
+      paddingBottom: 2,
+      whiteSpace: 'nowrap',
+    });
+    const icon = (selected: boolean): CSSProperties => ({
+      color: selected ? colours.activeTextColor : faded,
+      display: 'flex',
+    });
+    return {
+      label: { on: label(true), off: label(false) },
+      icon: { on: icon(true), off: icon(false) },
+    };
+  }, [colours, text, withOpacity]);
+}
+
+export interface ExpertSliderTabsProps {
+  frame: CSSProperties;
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** Expert mode's three tabs of loan inputs. */
+export function ExpertSliderTabs({ frame, selected, onSelect }: ExpertSliderTabsProps) {
+  const styles = useTabStyles();
+  const state = (i: number) => (i === selected ? 'on' : 'off');
+  return (
+    <div style={frame}>
+      <Tabs
+        value={selected}
+        onChange={(_event, index: number) => onSelect(index)}
+        variant="fullWidth"
+        aria-label="Loan inputs"
+        sx={tabsSx}
+      >
+        {sliderTabs.map((t, i) => (
+          <Tab
+            key={t.caption}
+            icon={<span style={styles.icon[state(i)]}>{t.icon}</span>}
+            label={<span style={styles.label[state(i)]}>{t.caption}</span>}
+            aria-label={t.caption}
+            sx={tabSx}
+          />
+        ))}
+      </Tabs>
+      <div style={gap10} />
+      {selected === 0 && (
+        <SliderPage label="Main Features" top={0}>
+          <MainFeaturesPage />
+        </SliderPage>
+      )}
+      {selected === 1 && (
+        <SliderPage label="Interest Rates" top={0}>
+          <InterestRatesPage />
+        </SliderPage>
+      )}
+      {selected === 2 && (
+        <SliderPage label="Overpayments" top={0}>
+          <OverpaymentsPage />
+        </SliderPage>
+      )}
+      <FilterMortgagesButton tabIndex={selected} />
+    </div>
+  );
+}
+
+const tabsSx = { minHeight: 50, flex: 'none', '& .MuiTabs-indicator': { display: 'none' } } as const;
+const tabSx = {
+  minHeight: 50,
+  height: 50,
+  padding: '4px 6px',
+  minWidth: 0,
+  '& .MuiTab-iconWrapper': { marginBottom: '2px' },
+} as const;
+const gap10: CSSProperties = { height: 10, flex: 'none' };

@@ -1,0 +1,44 @@
+import { ReusableSlider } from '../../kit/slider_reusable';
+import { useAmstrad } from '../../app/use_amstrad';
+import { roundHalfAwayFromZero } from '../../engine/format';
+import { monthText, termMonths, type LoanSliderRowBuilder } from './loan_slider_row';
+import { typedMonths } from '../../kit/typed_units';
+
+/**
+ * The fixed period. A stored period longer than the term is drawn as the whole
+ * term, and stepping down from it starts inside the term. Neither the drag nor
+ * the minus button can reach 0: only the check box removes the fixed period.
+ */
+const fixedPeriodMonths = { ...typedMonths, least: 1 };
+
+export const rateSwitchMonthRow: LoanSliderRowBuilder = (m) => {
+  const n = termMonths(m);
+  const shown = Math.min(m.rateSwitchMonth, n);
+  return {
+    min: 0,
+    max: n,
+    divisions: n + 1,
+    value: shown,
+    labelText: `Fixed until ${monthText(m, shown)}`,
+    valueText: m.durationAsShortText(shown),
+    indicatorText: m.durationAsText(shown),
+    // Only the check box removes the fixed period, so a typed 0 means the shortest one.
+    typed: fixedPeriodMonths,
+    onChanged: (v) => {
+      if (v > 0) m.rateSwitchMonth = roundHalfAwayFromZero(v);
+    },
+    onPlus: () => {
+      if (m.rateSwitchMonth < n) m.rateSwitchMonth = m.rateSwitchMonth + 1;
+    },
+    onMinus: () => {
+      if (m.rateSwitchMonth > 1) m.rateSwitchMonth = shown - 1;
+    },
+    isEnabled: true,
+    isVisible: m.rateSwitchMonth !== 0,
+  };
+};
+
+export function SliderRateSwitchMonth() {
+  const a = useAmstrad();
+  return <ReusableSlider {...rateSwitchMonthRow(a.m, a.s)} hasTooltip={false} />;
+}

@@ -1,0 +1,244 @@
+// @vitest-environment jsdom
+import '@testing-library/jest-dom/vitest';
+import { useState } from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Amstrad } from '../engine/amstrad';
+import { steppedMoneyScale } from '../engine/xc_engine/money_scale';
+import { SliderRateSwitchMonth } from './sliders/slider_rate_switch_month';
+import { typedScale } from '../kit/typed_units';
+import { SliderList } from './slider_list';
+import { ReusableSlider } from '../kit/slider_reusable';
+import { ReusableSlider2 } from '../kit/slider_reusable2';
+import { expertModel, startedModel } from '../testing/test_model';
+import { TestTheme } from '../testing/test_theme';
+import { AmstradProvider } from '../app/use_amstrad';
+
+afterEach(cleanup);
+
+function mainSliders(model: Amstrad) {
+  render(
+    <AmstradProvider model={model}>
+      <TestTheme>
+        <SliderList tabIndex={0} onTabChanged={vi.fn()} height={400} width={390} />
+      </TestTheme>
+    </AmstradProvider>,
+  );
+}
+
+const valueButton = (caption: string) =>
+  screen.getByRole('button', { name: new RegExp(`^Type ${caption},`) });
+const field = (caption: string) => screen.getByRole('textbox', { name: new RegExp(`^${caption} in `) });
+
+function open(caption: string): HTMLInputElement {
+  fireEvent.click(valueButton(caption));
+  return field(caption) as HTMLInputElement;
+}
+
+function typeInto(input: HTMLInputElement, text: string, key: 'Enter' | 'Escape' | null) {
+  fireEvent.change(input, { target: { value: text } });
+  if (key !== null) fireEvent.keyDown(input, { key });
+}
+
+describe('typing an exact value beside a loan slider', () => {
+  it.each([
+    // caption, typed, what the loan holds, what the row then shows
+    ['House Price', '287,400', (m: Amstrad) => m.m.housePrice, 28700000, '£287,000'],
+    ['House Price', '£287,600', (m: Amstrad) => m.m.housePrice, 28800000, '£288,000'],
+    ['House Price', '9,000,000', (m: Amstrad) => m.m.housePrice, 200000000, '£2,000,000'],
+    ['House Price', '12', (m: Amstrad) => m.m.housePrice, 3000000, '£30,000'],
+    ['Interest Rate', '4.69', (m: Amstrad) => m.m.rateV, 469, '4.69%'],
+    ['Interest Rate', '4.694%', (m: Amstrad) => m.m.rateV, 469, '4.69%'],
+    ['Interest Rate', '-2', (m: Amstrad) => m.m.rateV, 0, '0.00%'],
+    ['Interest Rate', '25', (m: Amstrad) => m.m.rateV, 999, '9.99%'],
+    ['Loan Term', '17.6', (m: Amstrad) => m.m.loanTerm, 18, '18 years'],
+    ['Loan Term', '80', (m: Amstrad) => m.m.loanTerm, 50, '50 years'],
+  ])(
+    '%s: "%s" is snapped and clamped to the track, and the row shows what the loan holds',
+    async (caption, text, read, held, shown) => {
+      const model = await startedModel();
+      mainSliders(model);
+      typeInto(open(caption), text, 'Enter');
+      expect(read(model)).toBe(held);
+      expect(screen.queryByRole('textbox')).toBeNull();
+      expect(valueButton(caption)).toHaveTextContent(shown);
+      expect(valueButton(caption)).toHaveFocus();
+    },
+  );
+
+  it('opens prefilled with the value in the row units, selected for typing over', async () => {
+    const model = await startedModel();
+    mainSliders(model);
+    const price = open('House Price');
+    expect(price).toHaveValue('200000');
+    expect(price).toHaveAttribute('inputmode', 'decimal');
+    expect(price).toHaveFocus();
+    expect([price.selectionStart, price.selectionEnd]).toEqual([0, 6]);
+    fireEvent.keyDown(price, { key: 'Escape' });
+    expect(open('Interest Rate')).toHaveValue('3.75');
+  });
+
+  it('applies on leaving the field as on Enter', async () => {
+    const model = await startedModel();
+    mainSliders(model);
+    const input = open('Interest Rate');
+    typeInto(input, '5.125', null);
+    fireEvent.blur(input);
+    expect(model.m.rateV).toBe(513);
+    expect(valueButton('Interest Rate')).toHaveTextContent('5.13%');
+  });
+
+  it('Escape closes the field and changes nothing', async () => {
+    const model = await startedModel();
+    mainSliders(model);
+    const before = model.getVersion();
+    typeInto(open('House Price'), '350000', 'Escape');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(model.m.housePrice).toBe(20000000);
+    expect(model.getVersion()).toBe(before);
+    expect(valueButton('House Price')).toHaveFocus();
+  });
+
+  it.each(['', 'abc', '4.6.9', '1,23'])(
+    'text "%s" changes nothing: Enter keeps the field open with the range, leaving closes it',
+    async (text) => {
+      const model = await startedModel();
+      mainSliders(model);
+      const input = open('House Price');
+      typeInto(input, text, 'Enter');
+      expect(field('House Price')).toBe(input);
+      expect(screen.getByRole('alert')).toHaveTextContent('Enter a number between £30,000 and £2,000,000');
+      expect(input).toHaveAttribute('aria-invalid', 'true');
+      fireEvent.blur(input);
+      expect(screen.queryByRole('textbox')).toBeNull();
+      expect(model.m.housePrice).toBe(20000000);
+    },
+  );
+
+  it('names the range in percent for a rate, and a good number then applies', async () => {
+    const model = await startedModel();
+    mainSliders(model);
+    const input = open('Interest Rate');
+    typeInto(input, 'four', 'Enter');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a number between 0% and 9.99%');
+    typeInto(input, '4.1', 'Enter');
+    expect(model.m.rateV).toBe(410);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('goes through the loan rules: a deposit of the whole price is refused as a drag to it is', async () => {
+    const model = await startedModel({ showDepositAsAmount: true });
+    mainSliders(model);
+    const before = model.m.deposit;
+    typeInto(open('Deposit 20%'), '200000', 'Enter');
+    expect(model.m.deposit).toBe(before);
+    typeInto(open('Deposit 20%'), '65,432', 'Enter');
+    expect(model.m.deposit).toBe(6500000);
+    expect(valueButton('Deposit 32.50%')).toHaveTextContent('£65,000');
+  });
+});
+
+describe('typing the months of a fixed period', () => {
+  it.each([
+    ['61', 61, '5yr 1m'],
+    ['0', 1, '1m'],
+    ['999', 300, '25 years'],
+  ])('"%s" months gives a period of %s months', async (text, months, shown) => {
+    const model = await expertModel();
+    model.m.rateSwitchMonth = 24;
+    render(
+      <AmstradProvider model={model}>
+        <TestTheme>
+          <SliderRateSwitchMonth />
+        </TestTheme>
+      </AmstradProvider>,
+    );
+    const input = open('Fixed until [A-Z][a-z]{2}-\\d\\d');
+    expect(input).toHaveValue('24');
+    typeInto(input, text, 'Enter');
+    expect(model.m.rateSwitchMonth).toBe(months);
+    expect(screen.getByRole('button', { name: /^Type Fixed until/ })).toHaveTextContent(shown);
+  });
+
+  it('names the shortest period the loan accepts in the range', async () => {
+    const model = await expertModel();
+    model.m.rateSwitchMonth = 24;
+    render(
+      <AmstradProvider model={model}>
+        <TestTheme>
+          <SliderRateSwitchMonth />
+        </TestTheme>
+      </AmstradProvider>,
+    );
+    typeInto(open('Fixed until [A-Z][a-z]{2}-\\d\\d'), 'x', 'Enter');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a number between 1 month and 300 months');
+  });
+});
+
+/** A savings amount on the stepped money scale, in pence, as a calculator row holds it. */
+function SteppedRow({ start, onAmount }: { start: number; onAmount: (pence: number) => void }) {
+  const scale = steppedMoneyScale(100);
+  const [amount, setAmount] = useState(start);
+  const model = { fCurr0: () => ({ format: (v: number) => `£${v.toLocaleString('en-GB')}` }) };
+  return (
+    <ReusableSlider2
+      min={scale.min}
+      max={scale.max}
+      divisions={scale.divisions}
+      value={scale.positionOf(amount)}
+      labelText="Savings"
+      valueText={model.fCurr0().format(amount / 100)}
+      typed={typedScale(model as never, scale, 100)}
+      onChanged={(position) => {
+        const pence = scale.amountAt(position);
+        onAmount(pence);
+        setAmount(pence);
+      }}
+    />
+  );
+}
+
+describe('typing beside a stepped money scale', () => {
+  it.each([
+    ['1234', 123500, '£1,235'],
+    ['2,503', 250000, '£2,500'],
+    ['480', 48000, '£480'],
+    ['12,345', 1000000, '£10,000'],
+  ])('"%s" lands on the scale step nearest to it', (text, pence, shown) => {
+    const onAmount = vi.fn();
+    render(
+      <TestTheme>
+        <SteppedRow start={50000} onAmount={onAmount} />
+      </TestTheme>,
+    );
+    const input = open('Savings');
+    expect(input).toHaveValue('500');
+    typeInto(input, text, 'Enter');
+    expect(onAmount).toHaveBeenCalledWith(pence);
+    expect(valueButton('Savings')).toHaveTextContent(shown);
+  });
+});
+
+it('a row without a typed description keeps its value as plain text', () => {
+  render(
+    <TestTheme>
+      <ReusableSlider
+        min={0}
+        max={10}
+        divisions={10}
+        value={3}
+        labelText="Plain"
+        valueText="3"
+        indicatorText={null}
+        onPlus={vi.fn()}
+        onMinus={vi.fn()}
+        onChanged={vi.fn()}
+        isEnabled
+        isVisible
+        hasTooltip={false}
+      />
+    </TestTheme>,
+  );
+  expect(screen.queryByRole('button', { name: /^Type/ })).toBeNull();
+  expect(screen.getByText('3')).toBeVisible();
+});
