@@ -95,15 +95,18 @@ export function loanAprc(c: LoanCostInputs): number | null {
 }
 
 /**
- * A rate shown to one decimal place, halves up: 0.03815 gives "3.8%". The
- * tenths of a percent are cut to 9 significant digits first, about what a
- * rate solved to within 1e-10 can tell, so a rate that is a half within that
- * accuracy still rounds up.
+ * A rate in tenths of a percent, halves up: 0.03815 gives 38. The tenths are
+ * cut to 9 significant digits first, about what a rate solved to within 1e-10
+ * can tell, so a rate that is a half within that accuracy still rounds up.
  */
+export function aprcTenths(rate: number | null): number | null {
+  return rate === null ? null : round(Number((rate * 1000).toPrecision(9)));
+}
+
+/** A rate shown to one decimal place, halves up: 0.03815 gives "3.8%". */
 export function aprcText(rate: number | null): string {
-  if (rate === null) return 'n/a';
-  const tenths = round(Number((rate * 1000).toPrecision(9)));
-  return `${(tenths / 10).toFixed(1)}%`;
+  const tenths = aprcTenths(rate);
+  return tenths === null ? 'n/a' : `${(tenths / 10).toFixed(1)}%`;
 }
 
 /** True while part of the term, but not all of it, runs at the fixed rate. */

@@ -424,7 +424,9 @@ export class LoanInputs {
    */
   calcLoanAmount(): void {
     const i = this._in;
-    const advance = i.depositIsAmount ? i.housePrice - i.deposit : round(i.housePrice * (1 - i.deposit / 100));
+    const advance = i.depositIsAmount
+      ? i.housePrice - i.deposit
+      : round(i.housePrice * (1 - i.deposit / 100));
     this.#loanAmount = advance + (i.feeAddedToLoan ? i.productFee : 0);
     this.#loanToValue = this.#loanAmount / i.housePrice;
     this.#monthlyTaxAndIns = round((i.housePrice * (i.percentageTax + i.percentageIns)) / 100 / 100 / 12);

@@ -53,6 +53,17 @@ function AmountRow({
   );
 }
 
+/** A figure without a chart colour: the APRC, the cost over the fixed period. */
+function FigureRow({ label, amount, t }: { label: string; amount: string } & RowStyles) {
+  const styles = useRowText(t);
+  return (
+    <div style={amountRow}>
+      <span style={styles.sentence}>{label}</span>
+      <span style={styles.amount}>{amount}</span>
+    </div>
+  );
+}
+
 function TierRows({
   color,
   label,
@@ -135,6 +146,15 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ forReport }: 
         <span style={styles.total}>{x.total}</span>
       </div>
       {gap(10)}
+      <FigureRow label="APRC" amount={x.aprc} t={t} />
+      {gap(3)}
+      {x.costOverFixedPeriod !== null && (
+        <>
+          <FigureRow label="Cost over the fixed period" amount={x.costOverFixedPeriod} t={t} />
+          {gap(3)}
+        </>
+      )}
+      {gap(7)}
       <TierRows color={marker.repayments} label="Repayments" tiers={x.repayments} t={t} />
       {gap(10)}
       {x.expert && <TierRows color={marker.saving} label="Overpayments" tiers={x.overpayments} t={t} />}
@@ -143,6 +163,12 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ forReport }: 
       {gap(10)}
       {x.earlySentence !== null && <Sentence text={x.earlySentence} t={t} />}
       {gap(10)}
+      {x.rateRiseSentence !== null && (
+        <>
+          <Sentence text={x.rateRiseSentence} t={t} />
+          {gap(10)}
+        </>
+      )}
     </>
   );
 
