@@ -5,6 +5,7 @@ import { useAppTheme } from '../../kit/app_theme';
 import { useAmstrad, useAmstradModel, useAmstradValue } from '../../app/use_amstrad';
 import { roundHalfAwayFromZero } from '../../engine/format';
 import { productFeeLimits } from '../../engine/loan_costs';
+import type { Mortgage } from '../../engine/mortgage';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
 import { typedPounds } from '../../kit/typed_units';
 
@@ -54,6 +55,10 @@ const switchRow: CSSProperties = {
   paddingLeft: 10,
 };
 
+function setFeeAddedToLoan(m: Mortgage, on: boolean): void {
+  m.feeAddedToLoan = on;
+}
+
 /** Off: the fee is paid upfront. On: it is borrowed with the loan. */
 export function SwitchFeeAddedToLoan() {
   const a = useAmstradModel();
@@ -65,7 +70,7 @@ export function SwitchFeeAddedToLoan() {
       <span style={text.normal(14)} aria-hidden>
         {caption}
       </span>
-      <SwitchControl value={added} onToggled={() => (a.m.feeAddedToLoan = !added)} label={caption} />
+      <SwitchControl value={added} onToggled={() => setFeeAddedToLoan(a.m, !added)} label={caption} />
     </div>
   );
 }
