@@ -94,15 +94,28 @@ function TierRows({
   );
 }
 
+/** A closing "(+£254.59)" is kept on one line: a break after its sign reads as two figures. */
 function Sentence({ text, t }: { text: string } & RowStyles) {
   const styles = useRowText(t);
+  const cut = text.endsWith(')') ? text.lastIndexOf(' (') : -1;
   return (
     <div style={sentenceRow}>
       <InfoOutlinedIcon style={styles.icon} />
-      <p style={styles.sentence}>{text}</p>
+      <p style={styles.sentence}>
+        {cut < 0 ? (
+          text
+        ) : (
+          <>
+            {text.slice(0, cut + 1)}
+            <span style={noBreak}>{text.slice(cut + 1)}</span>
+          </>
+        )}
+      </p>
     </div>
   );
 }
+
+const noBreak: CSSProperties = { whiteSpace: 'nowrap' };
 
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 
@@ -183,7 +196,10 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ forReport }: 
             <div style={reportColumn}>{rows}</div>
           </ScaleToFit>
         ) : (
-          <div style={screenList}>{rows}</div>
+          // Focusable, so the figures below the fold can be scrolled to from the keyboard.
+          <div style={screenList} tabIndex={0}>
+            {rows}
+          </div>
         )}
         {gap(5)}
       </div>
