@@ -60,7 +60,9 @@ describe('the calculator screens redraw from their engines', { timeout: 20_000 }
     expect(model.calcS.selectedDate).toBe(model.calcS.todayDate);
     expect(screen.getByRole('radio', { name: 'Scotland' })).toBeChecked();
     expect(screen.getByText(/^SCO imposes a 3% surcharge/)).toBeInTheDocument();
-    expect(screen.getByText('In Scotland the tax is Land and Buildings Transaction Tax.')).toBeInTheDocument();
+    expect(
+      screen.getByText('In Scotland the tax is Land and Buildings Transaction Tax.'),
+    ).toBeInTheDocument();
   });
 
   it("stamp duty: the mortgage's price is offered while it differs, and a tap takes it", async () => {
