@@ -213,6 +213,8 @@ describe.each([
     expect(await offer.count()).toBe(0);
     await screen.increase(price).click();
     await expect.poll(() => screen.valueText(price)).toBe('£201,000');
+    expect(await offer.innerText()).toBe("Use my mortgage's price (£200,000)");
+    await screen.screenshot(`xc_stamp_duty_mortgage_price_${device}`, { whole: false });
     await offer.click();
     await expect.poll(() => screen.valueText(price)).toBe('£200,000');
     expect(await offer.count()).toBe(0);
