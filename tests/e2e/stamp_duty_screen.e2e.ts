@@ -229,6 +229,10 @@ describe.each([
       'Buyers not resident in the UK pay a further 2% of the whole price in ENG: £4,000 on this property, included in the figures above.',
     );
     await screen.expand('Stamp Duty rates');
+    await screen.expand('Stamp Duty payable');
+    await expect
+      .poll(() => screen.text())
+      .toContain('The total includes £4,000 for a buyer not resident in the UK.');
     expect(await screen.seriousFaults()).toEqual([]);
     await screen.screenshot(`xc_stamp_duty_non_resident_${device}`);
 

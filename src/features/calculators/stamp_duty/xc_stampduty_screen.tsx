@@ -9,6 +9,7 @@ import {
   calculatorColours,
   CollapsedFigure,
   Heading,
+  PanelText,
   PanelTitle,
   Paragraph,
   ResultTitle,
@@ -21,6 +22,7 @@ import {
   extraDutyParagraph,
   mortgagePriceOffer,
   nonResidentParagraph,
+  nonResidentTableNote,
   showsFirstTimeBuyerPanel,
   surchargeParagraph,
   taxInForceParagraph,
@@ -38,6 +40,7 @@ export function ExtraCalcsStampDuty() {
   const mortgagePrice = a.m.housePrice;
   const priceOffer = mortgagePriceOffer(e, mortgagePrice, currency);
   const t = useAppTheme().text;
+  const tableNote = nonResidentTableNote(e, currency);
 
   return (
     <CalculatorPage title="Stamp Duty calculator">
@@ -107,6 +110,7 @@ export function ExtraCalcsStampDuty() {
           firstTimeBuyer={false}
           label="Stamp Duty by rate band"
         />
+        {tableNote !== null && <PanelText text={tableNote} />}
       </CalculatorPanel>
       {showsFirstTimeBuyerPanel(e) && (
         <CalculatorPanel
@@ -121,6 +125,7 @@ export function ExtraCalcsStampDuty() {
             firstTimeBuyer
             label="First-time buyer Stamp Duty by rate band"
           />
+          {tableNote !== null && <PanelText text={tableNote} />}
         </CalculatorPanel>
       )}
       <Heading text="Second home surcharge" above={36} />

@@ -9,6 +9,7 @@ import {
   mortgagePriceOffer,
   nationName,
   nonResidentParagraph,
+  nonResidentTableNote,
   taxInForceParagraph,
   showsFirstTimeBuyerPanel,
   surchargeParagraph,
@@ -154,9 +155,13 @@ describe('the non-resident paragraph', () => {
     expect(nonResidentParagraph(e, pounds)).toBe(
       'Buyers not resident in the UK pay a further 2% of the whole price in ENG.',
     );
+    expect(nonResidentTableNote(e, pounds)).toBeNull();
     await e.setNonResident(true);
     expect(nonResidentParagraph(e, pounds)).toBe(
       'Buyers not resident in the UK pay a further 2% of the whole price in ENG: £6,000 on this property, included in the figures above.',
+    );
+    expect(nonResidentTableNote(e, pounds)).toBe(
+      'The total includes £6,000 for a buyer not resident in the UK.',
     );
   });
 

@@ -82,3 +82,9 @@ export function nonResidentParagraph(e: UKStampDuty, currency: NumberFormat): st
     `on this property, included in the figures above.`
   );
 }
+
+/** Under a band table whose total the non-resident surcharge has raised; null when it has not. */
+export function nonResidentTableNote(e: UKStampDuty, currency: NumberFormat): string | null {
+  if (e.nonResidentStampDutyAmount === 0) return null;
+  return `The total includes ${currency.format(e.nonResidentStampDutyAmount)} for a buyer not resident in the UK.`;
+}
