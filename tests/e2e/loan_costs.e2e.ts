@@ -6,7 +6,7 @@ import { Mortgage } from '../../src/engine/mortgage';
 import { MainScreen } from './pages/main_screen';
 import { SettingsScreen } from './pages/settings_screen';
 import { seriousAxeFaults } from './support/axe';
-import { phonePortrait, tabletPortrait } from './support/browser';
+import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { pageSession } from './support/page_session';
 import { mainScreenSession } from './support/session';
 
@@ -156,5 +156,18 @@ describe.each(devices)('comparing loans with and without a fee, on a %s', (devic
     expect(await cost.getByRole('cell').nth(0).innerText()).toContain('(best)');
     expect(await seriousAxeFaults(page)).toEqual([]);
     await new MainScreen(page).screenshot(`compare_fee_${device}`);
+  });
+});
+
+describe('Loan Statistics on a phone held sideways', () => {
+  it('keeps the new rows within reach: the figures scroll inside the card', async () => {
+    const main = await open(phoneLandscape);
+    await main.swipe('previous');
+    expect(await main.currentSlide()).toBe('Loan Statistics');
+    const line = main.card('Loan Statistics').getByText(/^If rates rose by 3 points/);
+    await line.scrollIntoViewIfNeeded();
+    expect(await line.isVisible()).toBe(true);
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
+    await main.screenshot('rate_rise_phone_landscape');
   });
 });
