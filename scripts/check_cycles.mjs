@@ -31,14 +31,16 @@ function importsOf(file) {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
       if (ts.isStringLiteral(node.moduleSpecifier)) {
         const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
-        found.push({ name: node.moduleSpecifier.text, how: 'import', line });
+        const typeOnly = ts.isImportDeclaration(node) ? node.importClause?.isTypeOnly : node.isTypeOnly;
+        const how = `${ts.isImportDeclaration(node) ? 'import' : 'export'}${typeOnly ? ' type' : ''}`;
+        found.push({ name: node.moduleSpecifier.text, how, line });
       }
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
       // `typeof import('./x')`: the type of a module loaded lazily, which ties the two as well.
       const literal = node.argument.literal;
       if (ts.isStringLiteral(literal)) {
         const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
-        found.push({ name: literal.text, how: 'import()', line });
+        found.push({ name: literal.text, how: 'typeof import()', line });
       }
     } else if (
       ts.isCallExpression(node) &&
