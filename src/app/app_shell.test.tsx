@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppShell, createAppRouter } from './app_shell';
 import { Amstrad } from '../engine/amstrad';
@@ -50,7 +49,6 @@ describe('AppShell', () => {
 
   it("gives the kit's back arrow the shell's step back: from a screen opened first, to the main screen", async () => {
     // The browser's own back, the arrow's default, would leave the app here instead.
-    const user = userEvent.setup();
     const table: AppRoute[] = [
       ...routes,
       { name: 'settings_screen', element: <h1>Settings</h1> },
@@ -58,7 +56,8 @@ describe('AppShell', () => {
     ];
     window.location.hash = '#/settings_screen';
     await shell('#/saved_Mortgages', table);
-    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    // One event: the button's tooltip, arriving once the screen is idle, may swap the button mid-gesture.
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: 'Quillmont' })).toBeTruthy();
     expect(window.location.hash).toBe('#/affordability_page');
   });

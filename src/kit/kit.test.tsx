@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { useState, type ReactNode } from 'react';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -35,21 +35,21 @@ describe('ScreenAppBar', () => {
     expect(trailing.firstElementChild?.childNodes).toHaveLength(0);
   });
 
-  it('Back does what the shell says a step back is, and the browser goes back without one', async () => {
-    const user = userEvent.setup();
+  it('Back does what the shell says a step back is, and the browser goes back without one', () => {
+    // Single events: the tooltip, arriving once the screen is idle, may swap the button mid-gesture.
     const back = vi.fn();
     themed(
       <BackAction.Provider value={back}>
         <ScreenAppBar title="Saved" leading={<BackButton />} />
       </BackAction.Provider>,
     );
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);
     cleanup();
 
     const browserBack = vi.spyOn(history, 'back').mockImplementation(() => {});
     themed(<ScreenAppBar title="Saved" leading={<BackButton />} />);
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(browserBack).toHaveBeenCalledTimes(1);
     browserBack.mockRestore();
   });
