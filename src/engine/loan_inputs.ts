@@ -3,39 +3,8 @@ import { roundHalfAwayFromZero as round } from './format';
 import { systemClock, type Clock } from './ports';
 import { productFeeLimits } from './loan_costs';
 import { buildSchedule, type RepaymentSchedule } from './repayment_schedule';
+import type { MortgageInputs } from './mortgage_inputs';
 import type { RecordDateTime } from './saved_record';
-
-/** The inputs a saved record carries, plus the two settings mirrors. */
-export interface MortgageInputs {
-  loanDate: Date;
-  housePrice: number;
-  depositIsAmount: boolean;
-  deposit: number;
-  firstTimeBuyer: boolean;
-  loanTerm: number;
-  rateF: number;
-  rateV: number;
-  rateSwitchMonth: number;
-  overpaymentFlagS: boolean;
-  overpaymentFlagM: boolean;
-  overpaymentFlagA: boolean;
-  overpaymentAmountS: number;
-  overpaymentAmountM: number;
-  overpaymentAmountA: number;
-  overpaymentTimingS: number;
-  overpaymentTimingM: number;
-  overpaymentTimingA: number;
-  expertMode: boolean;
-  taxAndInsFlag: boolean;
-  percentageTax: number;
-  percentageIns: number;
-  /** The lender's product fee, pence; 0 when there is none. */
-  productFee: number;
-  /** Whether the fee is added to the loan rather than paid upfront. */
-  feeAddedToLoan: boolean;
-  allowLargeRates: boolean;
-  showDepositAsAmount: boolean;
-}
 
 /**
  * The loan's limits, in the loan's own units (pence, years, hundredths of a

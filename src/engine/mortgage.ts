@@ -15,7 +15,7 @@ import {
 } from './loan_costs';
 
 export { Finance } from './finance';
-export type { MortgageInputs } from './loan_inputs';
+export type { MortgageInputs } from './mortgage_inputs';
 export type { MortgageRecord } from './mortgage_record';
 
 export interface ChartPoint {
