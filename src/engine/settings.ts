@@ -1,4 +1,11 @@
-import { currencyFormat, percentFormat, type NumberFormat } from './format';
+import {
+  currencyFormat,
+  currencySymbolOf,
+  formatDatePattern,
+  percentFormat,
+  type CurrencySymbol,
+  type NumberFormat,
+} from './format';
 import {
   systemClock,
   type Backend,
@@ -72,14 +79,6 @@ function setting<K extends PreferenceKey>(typed: TypedSetting<K>): StoredSetting
 }
 
 const isThemeNumber = (n: number): boolean => Number.isInteger(n) && n >= 0 && n < allThemesList.length;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** yyyyMMdd_HHmmss in local time. */
-function stamp(date: Date): string {
-  const day = `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
-  return `${day}_${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`;
-}
 
 /**
  * The user's settings, kept in the preference store between runs. The stored
@@ -384,10 +383,8 @@ export class Settings {
     return { colours: palette.themePicColours(theme), cornerRadius: 2, squareSize: 20 };
   }
 
-  private _currencySymbol(): '£' | '€' | '$' {
-    if (this._appCurrency === '£') return '£';
-    if (this._appCurrency === '€') return '€';
-    return '$';
+  private _currencySymbol(): CurrencySymbol {
+    return currencySymbolOf(this._appCurrency);
   }
 
   /**
@@ -410,7 +407,7 @@ export class Settings {
     if (holdsPreference(this._prefs, 'savedMortgages')) return true;
     const text = this._prefs.storedText('savedMortgages');
     if (text === undefined) return true;
-    const base = unreadableSavedMortgagesPrefix + stamp(this._clock.now());
+    const base = unreadableSavedMortgagesPrefix + formatDatePattern(this._clock.now(), 'yyyyMMdd_HHmmss');
     let key = base;
     for (let n = 2; this._prefs.containsKey(key); n += 1) key = `${base}_${n}`;
     try {
