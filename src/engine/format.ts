@@ -14,7 +14,7 @@ export interface NumberFormat {
 /** The currencies the app formats amounts in, in the order the settings offer them. */
 export const currencySymbols = ['€', '$', '£'] as const;
 
-export type CurrencySymbol = (typeof currencySymbols)[number];
+type CurrencySymbol = (typeof currencySymbols)[number];
 
 /**
  * The currency a stored text stands for. A text that is none of them (an older
