@@ -16,6 +16,11 @@ import { accentStripBackground, wrapUp } from './wrap_up';
 
 afterEach(cleanup);
 
+// The tooltip arrives a moment after the first draw and wraps the button afresh:
+// a tap at that moment would land on the button it replaced. These tests are
+// about the buttons, so they are drawn without it.
+vi.mock('./lazy_tooltip', () => ({ LazyTooltip: ({ children }: { children: ReactNode }) => children }));
+
 function themed(children: ReactNode) {
   return render(
     <ThemeProvider theme={createTheme({ app: appTokensFrom(palette) })}>{children}</ThemeProvider>,
