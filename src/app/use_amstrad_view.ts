@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useRef, useSyncExternalStore } from 'react';
 import type { Amstrad } from '../engine/amstrad';
 import { useAmstradModel } from './use_amstrad';
 
@@ -20,6 +20,13 @@ export function sameData(a: unknown, b: unknown): boolean {
 }
 
 /**
+ * True below a part of the screen that is out of the user's sight for now (a
+ * card peeking in at the carousel's edge): views there keep what they last
+ * showed and catch up, in one render, when the hold is let go.
+ */
+export const ViewHold = createContext(false);
+
+/**
  * Subscribes to a view of the model made of plain data (texts, numbers, lists
  * of them): the component re-renders only when the view differs from the one
  * it last showed, so a slider step that changes nothing it shows costs it no
@@ -27,11 +34,12 @@ export function sameData(a: unknown, b: unknown): boolean {
  */
 export function useAmstradView<T>(read: (model: Amstrad) => T): T {
   const model = useAmstradModel();
+  const held = useContext(ViewHold);
   const cache = useRef<{ version: number; read: (model: Amstrad) => T; value: T } | null>(null);
   const snapshot = (): T => {
     const version = model.getVersion();
     const last = cache.current;
-    if (last !== null && last.version === version && last.read === read) return last.value;
+    if (last !== null && (held || (last.version === version && last.read === read))) return last.value;
     const next = read(model);
     const value = last !== null && sameData(last.value, next) ? last.value : next;
     cache.current = { version, read, value };

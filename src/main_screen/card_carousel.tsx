@@ -1,6 +1,8 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { slideDuration } from '../kit/reduced_motion';
+import { ViewHold } from '../app/use_amstrad_view';
+import { slideContent } from './card_box';
 import { LoanCardLoanStats } from './cards/loan_stats';
 import { LoanCardPieChart } from './cards/pie_chart';
 import { LoanCardPaymentSplit } from './cards/payment_split';
@@ -36,13 +38,19 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
   });
   // Which card is centred is a view flag only: it marks the slide for assistive technology.
   const [selected, setSelected] = useState(1);
+  // The card at rest in the centre; the ones peeking in at the edges keep their figures until
+  // one of them comes to rest there, so a slider step redraws the one card the user reads.
+  const [settled, setSettled] = useState(1);
 
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
+    const onSettle = () => setSettled(embla.selectedScrollSnap());
     embla.on('select', onSelect);
+    embla.on('settle', onSettle);
     return () => {
       embla.off('select', onSelect);
+      embla.off('settle', onSettle);
     };
   }, [embla]);
 
@@ -73,11 +81,12 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
               flex: '0 0 88%',
               minWidth: 0,
               minHeight: 0,
-              display: 'flex',
               ...(vertical ? { height: '88%' } : { height: '100%' }),
             }}
           >
-            {card}
+            <div style={slideContent}>
+              <ViewHold.Provider value={i !== settled}>{card}</ViewHold.Provider>
+            </div>
           </div>
         ))}
       </div>

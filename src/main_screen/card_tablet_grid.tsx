@@ -4,6 +4,7 @@ import { LoanCardPieChart } from './cards/pie_chart';
 import { LoanCardPaymentSplit } from './cards/payment_split';
 import { LoanCardLifetimeInterest } from './cards/lifetime_interest';
 import { useSizingInformation } from '../app/use_sizing';
+import { slideContent } from './card_box';
 
 /** Card boxes of the grid, from the screen size in logical pixels (not rounded). */
 export function gridCardSize(width: number, height: number): { w: number; h: number } {
@@ -31,7 +32,6 @@ export const CardGrid = memo(function CardGrid() {
     height: h,
     maxWidth: '50%',
     maxHeight: '100%',
-    display: 'flex',
     flex: 'none',
   } as const;
   return (
@@ -42,18 +42,26 @@ export const CardGrid = memo(function CardGrid() {
     >
       <GridRow>
         <div style={box}>
-          <LoanCardLoanStats forReport={false} />
+          <div style={slideContent}>
+            <LoanCardLoanStats forReport={false} />
+          </div>
         </div>
         <div style={box}>
-          <LoanCardPieChart onScreen />
+          <div style={slideContent}>
+            <LoanCardPieChart onScreen />
+          </div>
         </div>
       </GridRow>
       <GridRow>
         <div style={box}>
-          <LoanCardPaymentSplit onScreen />
+          <div style={slideContent}>
+            <LoanCardPaymentSplit onScreen />
+          </div>
         </div>
         <div style={box}>
-          <LoanCardLifetimeInterest onScreen />
+          <div style={slideContent}>
+            <LoanCardLifetimeInterest onScreen />
+          </div>
         </div>
       </GridRow>
     </div>
