@@ -20,11 +20,12 @@ export function sameData(a: unknown, b: unknown): boolean {
 }
 
 /**
- * True below a part of the screen that is out of the user's sight for now (a
- * card peeking in at the carousel's edge): views there keep what they last
- * showed and catch up, in one render, when the hold is let go.
+ * Below a part of the screen that is out of the user's sight for now (a card
+ * peeking in at the carousel's edge), the model version its views have to
+ * show at least: they keep what they last showed until the holder raises it
+ * (when the browser is idle) or lets go (null, the default).
  */
-export const ViewHold = createContext(false);
+export const ViewHold = createContext<number | null>(null);
 
 /**
  * Subscribes to a view of the model made of plain data (texts, numbers, lists
@@ -34,11 +35,12 @@ export const ViewHold = createContext(false);
  */
 export function useAmstradView<T>(read: (model: Amstrad) => T): T {
   const model = useAmstradModel();
-  const held = useContext(ViewHold);
+  const caughtUp = useContext(ViewHold);
   const cache = useRef<{ version: number; read: (model: Amstrad) => T; value: T } | null>(null);
   const snapshot = (): T => {
     const version = model.getVersion();
     const last = cache.current;
+    const held = caughtUp !== null && last !== null && last.version >= caughtUp && last.read === read;
     if (last !== null && (held || (last.version === version && last.read === read))) return last.value;
     const next = read(model);
     const value = last !== null && sameData(last.value, next) ? last.value : next;

@@ -1,7 +1,8 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { slideDuration } from '../kit/reduced_motion';
 import { ViewHold } from '../app/use_amstrad_view';
+import { useAmstradModel } from '../app/use_amstrad';
 import { slideContent } from './card_box';
 import { LoanCardLoanStats } from './cards/loan_stats';
 import { LoanCardPieChart } from './cards/pie_chart';
@@ -19,6 +20,43 @@ function cards(): ReactNode[] {
     <LoanCardPaymentSplit key="split" onScreen />,
     <LoanCardLifetimeInterest key="lifetime" onScreen />,
   ];
+}
+
+const whenIdle: (run: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const id = requestIdleCallback(run, { timeout: 1000 });
+        return () => cancelIdleCallback(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 250);
+        return () => clearTimeout(id);
+      };
+
+/**
+ * The model version the cards out of sight catch up to: the latest one, once
+ * the browser has time to spare after a change. Their redraw then never
+ * shares a frame with a step, yet what they hold for assistive technology
+ * (and for the next swipe) is never left behind for long.
+ */
+function useCaughtUpVersion(): number {
+  const model = useAmstradModel();
+  const [version, setVersion] = useState(() => model.getVersion());
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    const unsubscribe = model.subscribe(() => {
+      cancel ??= whenIdle(() => {
+        cancel = null;
+        // A transition gives way to the next key press or drag move.
+        startTransition(() => setVersion(model.getVersion()));
+      });
+    });
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [model]);
+  return version;
 }
 
 /**
@@ -41,6 +79,8 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
   // The card at rest in the centre; the ones peeking in at the edges keep their figures until
   // one of them comes to rest there, so a slider step redraws the one card the user reads.
   const [settled, setSettled] = useState(1);
+  const caughtUp = useCaughtUpVersion();
+  const slides = useMemo(() => cards(), []);
 
   useEffect(() => {
     if (!embla) return;
@@ -70,7 +110,7 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
       }}
     >
       <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', height: '100%' }}>
-        {cards().map((card, i) => (
+        {slides.map((card, i) => (
           <div
             key={cardNames[i]}
             role="group"
@@ -85,7 +125,7 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
             }}
           >
             <div style={slideContent}>
-              <ViewHold.Provider value={i !== settled}>{card}</ViewHold.Provider>
+              <ViewHold.Provider value={i === settled ? null : caughtUp}>{card}</ViewHold.Provider>
             </div>
           </div>
         ))}
