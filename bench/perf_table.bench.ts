@@ -4,15 +4,16 @@
 // same run, in alternating turns, so a change in the machine's load touches
 // both alike; ratios to the floor are what holds on a busy machine. Prints only.
 //
-// QUILLMONT_BENCH_BEFORE=<a built dist folder> measures that build too and
-// prints it in a table of its own first; QUILLMONT_BENCH_DIST=<a built dist
-// folder> measures that folder instead of building the tree (for weighing one
-// change at a time); QUILLMONT_BENCH_STEPS sets the measured key presses per
-// figure; QUILLMONT_BENCH_LIGHTHOUSE=0 leaves Lighthouse out.
+// QUILLMONT_BENCH_BEFORE=<built dist folders, comma separated> measures those
+// builds too, in the same turns as this tree's build, each in a column of its
+// own (for weighing one change at a time); QUILLMONT_BENCH_DIST=<a built dist
+// folder> measures that folder in place of building the tree;
+// QUILLMONT_BENCH_STEPS sets the measured key presses per figure;
+// QUILLMONT_BENCH_LIGHTHOUSE=0 leaves Lighthouse out.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
 import {
@@ -23,7 +24,7 @@ import {
   type Viewport,
 } from '../tests/e2e/support/browser';
 import { firstLoad } from './support/first_load';
-import { runLighthouse, type LighthouseFigures } from './support/lighthouse_run';
+import { lighthouseOnce, medianByScore, type LighthouseFigures } from './support/lighthouse_run';
 import { floorPagePath, serveCompressed, type CompressedServer } from './support/compressed_server';
 import {
   measureDrag,
@@ -33,6 +34,7 @@ import {
   stepFigures,
   stepTurn,
   type DragFigures,
+  type ProbedPage,
   type StepFigures,
 } from './support/slider_probe';
 
@@ -49,19 +51,24 @@ const withLighthouse = process.env.QUILLMONT_BENCH_LIGHTHOUSE !== '0';
 const beforeDir = process.env.QUILLMONT_BENCH_BEFORE;
 const cpuSlowdown = 4;
 
-interface Pair<T> {
-  app: T;
+/** The floor page's figures and each build's, in the order of the builds. */
+interface Measured<T> {
   floor: T;
+  apps: T[];
 }
 
 interface BuildFigures {
   firstLoadKb: number;
   mainScreen: LighthouseFigures | null;
   firstVisit: LighthouseFigures | null;
-  phone: Pair<StepFigures>;
-  tablet: Pair<StepFigures>;
-  phoneDrag: Pair<DragFigures>;
-  tabletDrag: Pair<DragFigures>;
+}
+
+interface RunFigures {
+  builds: BuildFigures[];
+  phone: Measured<StepFigures>;
+  tablet: Measured<StepFigures>;
+  phoneDrag: Measured<DragFigures>;
+  tabletDrag: Measured<DragFigures>;
 }
 
 let browser: Browser;
@@ -91,164 +98,207 @@ afterAll(async () => {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
 const mainScreenPath = '#/affordability_page';
 
-function openPair(server: string, viewport: Viewport) {
-  return Promise.all([
-    openPage(browser, new URL(mainScreenPath, server).href, viewport, cpuSlowdown, false),
-    openPage(browser, new URL(floorPagePath, server).href, viewport, cpuSlowdown, true),
-  ]).then(([app, floor]) => ({ app, floor }));
+async function openAll(servers: string[], viewport: Viewport): Promise<Measured<ProbedPage>> {
+  const floor = await openPage(browser, new URL(floorPagePath, servers[0]).href, viewport, cpuSlowdown, true);
+  const apps: ProbedPage[] = [];
+  for (const server of servers) {
+    apps.push(await openPage(browser, new URL(mainScreenPath, server).href, viewport, cpuSlowdown, false));
+  }
+  return { floor, apps };
+}
+
+async function closeAll({ floor, apps }: Measured<ProbedPage>): Promise<void> {
+  for (const probe of [floor, ...apps]) await probe.context.close();
 }
 
 /**
- * Right arrow presses on the house price slider of both pages: a warm-up
- * left out of the figures, then turns of `turn` presses, the pages taking
- * turns until each has had `steps`.
+ * Right arrow presses on the house price slider of every page: a warm-up left
+ * out of the figures, then turns of `turn` presses, the pages taking turns
+ * until each has had `steps`.
  */
-async function keySteps(server: string, viewport: Viewport): Promise<Pair<StepFigures>> {
-  const { app, floor } = await openPair(server, viewport);
+async function keySteps(servers: string[], viewport: Viewport): Promise<Measured<StepFigures>> {
+  const pages = await openAll(servers, viewport);
+  const all = [pages.floor, ...pages.apps];
   try {
-    for (const probe of [floor, app]) {
+    for (const probe of all) {
       await prepareSteps(probe);
       await stepTurn(probe.page, warmUp);
       await settleAndForget(probe.page);
     }
     for (let done = 0; done < steps; done += turn) {
       const count = Math.min(turn, steps - done);
-      await stepTurn(floor.page, count);
-      await stepTurn(app.page, count);
+      for (const probe of all) await stepTurn(probe.page, count);
     }
-    return { floor: await stepFigures(floor.page, steps), app: await stepFigures(app.page, steps) };
+    const floor = await stepFigures(pages.floor.page, steps);
+    const apps: StepFigures[] = [];
+    for (const probe of pages.apps) apps.push(await stepFigures(probe.page, steps));
+    return { floor, apps };
   } finally {
-    await floor.context.close();
-    await app.context.close();
+    await closeAll(pages);
   }
 }
 
-/** Four drags on each page, alternating, right and back; the median of each figure. */
-async function drags(server: string, viewport: Viewport): Promise<Pair<DragFigures>> {
-  const { app, floor } = await openPair(server, viewport);
+/** Four drags on every page, in turns, right and back; the median of each figure. */
+async function drags(servers: string[], viewport: Viewport): Promise<Measured<DragFigures>> {
+  const pages = await openAll(servers, viewport);
+  const all = [pages.floor, ...pages.apps];
   try {
-    const seen = { app: [] as DragFigures[], floor: [] as DragFigures[] };
+    const seen = all.map(() => [] as DragFigures[]);
     for (let round = 0; round < 4; round++) {
-      seen.floor.push(await measureDrag(floor, round % 2 === 1));
-      seen.app.push(await measureDrag(app, round % 2 === 1));
+      for (const [i, probe] of all.entries()) seen[i]!.push(await measureDrag(probe, round % 2 === 1));
     }
     const summary = (xs: DragFigures[]): DragFigures => ({
       framesPerSecond: median(xs.map((x) => x.framesPerSecond)),
       pricesPerSecond: median(xs.map((x) => x.pricesPerSecond)),
     });
-    return { app: summary(seen.app), floor: summary(seen.floor) };
+    const [floor, ...apps] = seen.map(summary);
+    return { floor: floor!, apps };
   } finally {
-    await floor.context.close();
-    await app.context.close();
+    await closeAll(pages);
   }
 }
 
 /** A line as each figure is measured, for following a long run. */
-function progress(dir: string, what: string, figures: unknown): void {
-  console.log(`${dir}: ${what} ${JSON.stringify(figures)}`);
+function progress(what: string, figures: unknown): void {
+  console.log(`${what}: ${JSON.stringify(figures)}`);
 }
 
-async function measureBuild(dir: string): Promise<BuildFigures> {
-  const server = await serveCompressed(dir);
-  servers.push(server);
-  const phone = await keySteps(server.url, phonePortrait);
-  progress(dir, 'phone steps', phone);
-  const tablet = await keySteps(server.url, tabletPortrait);
-  progress(dir, 'tablet steps', tablet);
-  const phoneDrag = await drags(server.url, phonePortrait);
-  progress(dir, 'phone drag', phoneDrag);
-  const tabletDrag = await drags(server.url, tabletPortrait);
-  progress(dir, 'tablet drag', tabletDrag);
+async function measureRun(dirs: string[]): Promise<RunFigures> {
+  const urls: string[] = [];
+  for (const dir of dirs) {
+    const server = await serveCompressed(dir);
+    servers.push(server);
+    urls.push(server.url);
+  }
+  const phone = await keySteps(urls, phonePortrait);
+  progress('phone steps', phone);
+  const tablet = await keySteps(urls, tabletPortrait);
+  progress('tablet steps', tablet);
+  const phoneDrag = await drags(urls, phonePortrait);
+  progress('phone drag', phoneDrag);
+  const tabletDrag = await drags(urls, tabletPortrait);
+  progress('tablet drag', tabletDrag);
   // A fresh profile: the main screen by its address, and the welcome pages a first visit opens on.
-  const mainScreen = withLighthouse ? await runLighthouse(new URL(mainScreenPath, server.url).href, 3) : null;
-  const firstVisit = withLighthouse ? await runLighthouse(server.url, 3) : null;
-  return {
-    firstLoadKb: firstLoad(dir).kb,
-    mainScreen,
-    firstVisit,
-    phone,
-    tablet,
-    phoneDrag,
-    tabletDrag,
+  // The builds take turns run by run, as the sliders' pages do.
+  const lighthouse = async (path: string) => {
+    const runs = urls.map(() => [] as LighthouseFigures[]);
+    for (let round = 0; withLighthouse && round < 3; round++) {
+      for (const [i, url] of urls.entries()) runs[i]!.push(await lighthouseOnce(new URL(path, url).href));
+    }
+    return runs.map((xs) => (withLighthouse ? medianByScore(xs) : null));
   };
+  const mainScreen = await lighthouse(mainScreenPath);
+  const firstVisit = await lighthouse('./');
+  const builds = dirs.map((dir, i) => ({
+    firstLoadKb: firstLoad(dir).kb,
+    mainScreen: mainScreen[i] ?? null,
+    firstVisit: firstVisit[i] ?? null,
+  }));
+  return { builds, phone, tablet, phoneDrag, tabletDrag };
 }
 
 const f0 = (x: number) => x.toFixed(0);
 const f1 = (x: number) => x.toFixed(1);
 const f2 = (x: number) => x.toFixed(2);
 
-/** One row's cells: Quillmont, the floor, their ratio. */
-type Cells = [string, string, string];
-
-function lighthouseCell(lh: LighthouseFigures | null): Cells {
-  if (lh === null) return ['not measured', '', ''];
-  return [
+function lighthouseCell(lh: LighthouseFigures | null): string {
+  if (lh === null) return 'not measured';
+  return (
     `${f2(lh.performance)} (FCP ${f1(lh.fcpMs / 1000)} s, LCP ${f1(lh.lcpMs / 1000)} s, ` +
-      `TBT ${f0(lh.tbtMs)} ms), accessibility ${f2(lh.accessibility)}`,
-    '',
-    '',
-  ];
+    `TBT ${f0(lh.tbtMs)} ms), accessibility ${f2(lh.accessibility)}`
+  );
 }
 
-const stepCells = ({ app, floor }: Pair<StepFigures>): Cells => [
-  `${f0(app.p95)} ms (median ${f0(app.median)})`,
-  `${f0(floor.p95)} ms (median ${f0(floor.median)})`,
-  `${f1(app.p95 / floor.p95)}×`,
-];
+const stepCell = (x: StepFigures, floor: StepFigures) =>
+  `${f0(x.p95)} ms (median ${f0(x.median)}), ${f1(x.p95 / floor.p95)}× the floor`;
+const floorStepCell = (x: StepFigures) => `${f0(x.p95)} ms (median ${f0(x.median)})`;
+const dragCell = (x: DragFigures) => `${f0(x.framesPerSecond)} fps, ${f0(x.pricesPerSecond)} prices/s`;
 
-const dragCells = ({ app, floor }: Pair<DragFigures>): Cells => [
-  `${f0(app.framesPerSecond)} fps, ${f0(app.pricesPerSecond)} prices/s`,
-  `${f0(floor.framesPerSecond)} fps, ${f0(floor.pricesPerSecond)} prices/s`,
-  '',
-];
+interface Row {
+  figure: string;
+  target: string;
+  build: (x: RunFigures, i: number) => string;
+  floor: (x: RunFigures) => string;
+}
 
-const rows: { figure: string; target: string; cells: (x: BuildFigures) => Cells }[] = [
-  { figure: 'phone step p95', target: '≤ 2× and ≤ 40 ms', cells: (x) => stepCells(x.phone) },
-  { figure: 'tablet step p95 (four cards)', target: '≤ 3×', cells: (x) => stepCells(x.tablet) },
-  { figure: 'phone drag', target: '≥ 55 fps, ≥ 30 prices/s', cells: (x) => dragCells(x.phoneDrag) },
-  { figure: 'tablet drag', target: '≥ 45 fps', cells: (x) => dragCells(x.tabletDrag) },
+const rows: Row[] = [
+  {
+    figure: 'phone step p95',
+    target: '≤ 2× and ≤ 40 ms',
+    build: (x, i) => stepCell(x.phone.apps[i]!, x.phone.floor),
+    floor: (x) => floorStepCell(x.phone.floor),
+  },
+  {
+    figure: 'tablet step p95 (four cards)',
+    target: '≤ 3×',
+    build: (x, i) => stepCell(x.tablet.apps[i]!, x.tablet.floor),
+    floor: (x) => floorStepCell(x.tablet.floor),
+  },
+  {
+    figure: 'phone drag',
+    target: '≥ 55 fps, ≥ 30 prices/s',
+    build: (x, i) => dragCell(x.phoneDrag.apps[i]!),
+    floor: (x) => dragCell(x.phoneDrag.floor),
+  },
+  {
+    figure: 'tablet drag',
+    target: '≥ 45 fps',
+    build: (x, i) => dragCell(x.tabletDrag.apps[i]!),
+    floor: (x) => dragCell(x.tabletDrag.floor),
+  },
   {
     figure: `Lighthouse mobile, \`${mainScreenPath}\` (median of 3)`,
     target: '≥ 0.97, LCP ≤ 2.0 s, TBT ≤ 100 ms',
-    cells: (x) => lighthouseCell(x.mainScreen),
+    build: (x, i) => lighthouseCell(x.builds[i]!.mainScreen),
+    floor: () => '',
   },
   {
     figure: 'Lighthouse mobile, first visit (welcome pages)',
     target: '≥ 0.97',
-    cells: (x) => lighthouseCell(x.firstVisit),
+    build: (x, i) => lighthouseCell(x.builds[i]!.firstVisit),
+    floor: () => '',
   },
   {
     figure: 'first-load JavaScript',
     target: '≤ 150 KB',
-    cells: (x) => [`${f1(x.firstLoadKb)} KB gzip`, '', ''],
+    build: (x, i) => `${f1(x.builds[i]!.firstLoadKb)} KB gzip`,
+    floor: () => '',
   },
 ];
 
-function table(title: string, x: BuildFigures): string {
+function table(labels: string[], x: RunFigures): string {
   return [
-    title,
-    '| Figure | Quillmont | Floor | Ratio | Target |',
-    '|---|---|---|---|---|',
-    ...rows.map(({ figure, target, cells }) => `| ${figure} | ${cells(x).join(' | ')} | ${target} |`),
+    `| Figure | ${labels.join(' | ')} | Floor | Target |`,
+    `|---|${labels.map(() => '---|').join('')}---|---|`,
+    ...rows.map(
+      (row) =>
+        `| ${row.figure} | ${labels.map((_, i) => row.build(x, i)).join(' | ')} | ${row.floor(x)} | ${row.target} |`,
+    ),
   ].join('\n');
 }
 
 it('performance table', async () => {
-  const before = beforeDir !== undefined && beforeDir !== '' ? resolve(beforeDir) : null;
-  if (before !== null && !existsSync(join(before, 'index.html'))) {
-    throw new Error(`QUILLMONT_BENCH_BEFORE: no index.html in ${before}`);
+  const before = (beforeDir ?? '')
+    .split(',')
+    .filter((dir) => dir !== '')
+    .map((dir) => resolve(dir));
+  for (const dir of before) {
+    if (!existsSync(join(dir, 'index.html')))
+      throw new Error(`QUILLMONT_BENCH_BEFORE: no index.html in ${dir}`);
   }
-  const beforeFigures = before === null ? null : await measureBuild(before);
-  const after = await measureBuild(outDir);
+  const dirs = [...before, outDir];
+  const labels = dirs.map((dir) =>
+    dir === outDir && givenDir === undefined ? 'Quillmont (this tree)' : basename(dir),
+  );
+  const figures = await measureRun(dirs);
   const load = loadavg()
     .map((x) => x.toFixed(1))
     .join(', ');
   console.log(
-    `\nMachine load (1, 5, 15 minutes) at the end: ${load}. CPU slowed ${cpuSlowdown}×; each step figure is ${steps} right arrow presses after ${warmUp} ` +
-      `left out, in turns of ${turn} with the floor page; a step's time is its keydown's Event Timing ` +
-      `duration (steps under the 16 ms threshold count as 16 ms). Drags: 100 moves of 2 px, ` +
-      `four each way round, medians.\n` +
-      (beforeFigures === null ? '' : `${table('Before', beforeFigures)}\n\n`) +
-      table(beforeFigures === null ? 'Now' : 'After', after),
+    `\nMachine load (1, 5, 15 minutes) at the end: ${load}. CPU slowed ${cpuSlowdown}×; each step figure is ` +
+      `${steps} right arrow presses after ${warmUp} left out, every page taking turns of ${turn} ` +
+      `with the floor page; a step's time is its keydown's Event Timing duration (steps under the ` +
+      `16 ms threshold count as 16 ms). Drags: 100 moves of 2 px, four each way round, medians.\n` +
+      table(labels, figures),
   );
 }, 3_600_000);
