@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import type { AppTokens } from './app_theme';
 import './range_track.css';
 
@@ -51,6 +51,23 @@ export function keyedValue(
   }
 }
 
+/** The radius of the thumb, whose centre travels the input's box inset by as much at each end. */
+const thumbRadius = 8;
+
+/** The track value under a point `x` of an input's box, on a division when there are any. */
+export function valueAt(
+  x: number,
+  box: { left: number; width: number },
+  min: number,
+  max: number,
+  step: number,
+) {
+  const travel = box.width - 2 * thumbRadius;
+  const at = travel > 0 ? Math.min(1, Math.max(0, (x - box.left - thumbRadius) / travel)) : 0;
+  const v = min + at * (max - min);
+  return step > 0 ? Math.min(max, min + Math.round((v - min) / step) * step) : v;
+}
+
 /**
  * The slider itself: a native range input, so a step costs the browser one
  * element's value and one custom property, and a drag is the browser's own.
@@ -87,6 +104,14 @@ export function RangeTrack({
   const report = (v: number) => {
     if (enabled && Number.isFinite(v) && v !== value) onChanged(v);
   };
+  // Some touch browsers move a range input only from its thumb; a touch on the track goes there too.
+  const onPointerDown = (event: PointerEvent<HTMLInputElement>) => {
+    if (!enabled) return;
+    if (bubbleText !== null) setDragging(true);
+    if (event.pointerType === 'touch') {
+      report(valueAt(event.clientX, event.currentTarget.getBoundingClientRect(), min, max, step));
+    }
+  };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (!enabled) return;
     const next = keyedValue(event.key, value, step, min, max);
@@ -120,7 +145,7 @@ export function RangeTrack({
         aria-valuetext={enabled ? valueText : ''}
         onChange={(event) => report(event.currentTarget.valueAsNumber)}
         onKeyDown={onKeyDown}
-        onPointerDown={enabled && bubbleText !== null ? () => setDragging(true) : undefined}
+        onPointerDown={onPointerDown}
       />
       {dragging && bubbleText !== null && (
         <span className="qm-range-bubble" aria-hidden="true">

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render as renderInDom, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReusableSlider, sameShownProps, type ReusableSliderProps } from './slider_reusable';
-import { keyedValue } from './range_track';
+import { keyedValue, valueAt } from './range_track';
 import { TestTheme, themeOfPalette } from '../testing/test_theme';
 import { palette } from '../engine/themes';
 
@@ -75,6 +75,33 @@ describe('ReusableSlider', () => {
     expect(p.onChanged).not.toHaveBeenCalled();
     fireEvent.change(slider, { target: { value: '350000' } });
     expect(p.onChanged).toHaveBeenCalledWith(350000);
+  });
+
+  it.each([
+    // A box 216 wide at 100: the thumb's centre runs from 108 to 308.
+    [108, 30000],
+    [50, 30000],
+    [308, 2000000],
+    [400, 2000000],
+    [208, 1015000],
+    [208.3, 1018000],
+  ])('a touch on the track at x = %d goes to %d', (x, to) => {
+    expect(valueAt(x, { left: 100, width: 216 }, 30000, 2000000, 1000)).toBe(to);
+  });
+
+  it('moves to a touch on the track, and only when enabled', () => {
+    const p = props();
+    const { rerender } = render(<ReusableSlider {...p} />);
+    const slider = screen.getByRole('slider', { name: 'House Price' });
+    slider.getBoundingClientRect = () => ({ left: 100, width: 216 }) as DOMRect;
+    fireEvent.pointerDown(slider, { pointerType: 'touch', clientX: 308 });
+    expect(p.onChanged).toHaveBeenCalledWith(2000000);
+    // A mouse is left to the browser, which moves the thumb itself.
+    fireEvent.pointerDown(slider, { pointerType: 'mouse', clientX: 108 });
+    expect(p.onChanged).toHaveBeenCalledTimes(1);
+    rerender(<ReusableSlider {...p} isEnabled={false} />);
+    fireEvent.pointerDown(slider, { pointerType: 'touch', clientX: 200 });
+    expect(p.onChanged).toHaveBeenCalledTimes(1);
   });
 
   it('shows the bubble text only while the thumb is pressed', () => {
