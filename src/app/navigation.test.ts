@@ -3,7 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { closeScreen, currentRouteQuery, openScreen, replaceRoute, splitLocation } from './navigation';
 
 // jsdom runs history.back() a moment later, as browsers do.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The browser's back lands a little later, with a popstate event; a busy machine can take its time.
+const settle = () =>
+  new Promise((resolve) => {
+    addEventListener('popstate', resolve, { once: true });
+    setTimeout(resolve, 2000);
+  });
 
 describe('screen stack', () => {
   beforeEach(() => replaceRoute('affordability_page'));
