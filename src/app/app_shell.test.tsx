@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppShell, createAppRouter } from './app_shell';
 import { Amstrad } from '../engine/amstrad';
 import { FakeBackend } from '../testing/fake_backend';
 import { MemoryPreferences } from '../platform/memory_preferences';
 import type { AppRoute } from './routes';
+import { BackButton } from '../kit/back_button';
 
 // A table of its own: the shell is tested apart from the screens it opens.
 const routes: AppRoute[] = [{ name: 'affordability_page', element: <h1>Quillmont</h1> }];
@@ -44,5 +45,20 @@ describe('AppShell', () => {
     expect(background()).toBe('rgb(250, 254, 255)');
     await act(() => model.s.setAppTheme(6));
     expect(background()).toBe('rgb(32, 15, 33)');
+  });
+
+  it("gives the kit's back arrow the shell's step back: from a screen opened first, to the main screen", async () => {
+    // The browser's own back, the arrow's default, would leave the app here instead.
+    const table: AppRoute[] = [
+      ...routes,
+      { name: 'settings_screen', element: <h1>Settings</h1> },
+      { name: 'saved_Mortgages', element: <BackButton /> },
+    ];
+    window.location.hash = '#/settings_screen';
+    await shell('#/saved_Mortgages', table);
+    // One event: the button's tooltip, arriving once the screen is idle, may swap the button mid-gesture.
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'Quillmont' })).toBeTruthy();
+    expect(window.location.hash).toBe('#/affordability_page');
   });
 });

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { useState, type ReactNode } from 'react';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { palette } from '../engine/themes';
 import { AppDialog, type AppDialogProps } from './app_dialog';
 import { appTokensFrom } from './app_theme';
-import { BackButton } from './bar_buttons';
+import { BackAction } from './back_action';
+import { BackButton } from './back_button';
 import { ExpandingPanel } from './expanding_panel';
-import { openScreen, replaceRoute } from '../app/navigation';
 import { ScreenAppBar } from './screen_app_bar';
 import { wrapUp } from './wrap_up';
 
@@ -23,8 +23,6 @@ function themed(children: ReactNode) {
 }
 
 describe('ScreenAppBar', () => {
-  beforeEach(() => replaceRoute('affordability_page'));
-
   it('centres the title on the bar and keeps the 69-wide slot at the right when nothing is there', () => {
     themed(<ScreenAppBar title="Payment Schedule" leading={<BackButton />} />);
     const title = screen.getByRole('heading', { level: 1, name: 'Payment Schedule' });
@@ -37,19 +35,23 @@ describe('ScreenAppBar', () => {
     expect(trailing.firstElementChild?.childNodes).toHaveLength(0);
   });
 
-  it('Back returns to the screen below, and to the main screen from a screen opened first', async () => {
-    const user = userEvent.setup();
-    themed(<ScreenAppBar title="Saved" leading={<BackButton />} />);
-    // A screen below that differs from where the last test left off, so the wait below
-    // waits for the browser's asynchronous back itself.
-    replaceRoute('settings_screen');
-    openScreen('saved_Mortgages');
-    await user.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(window.location.hash).toBe('#/settings_screen'));
+  it('Back does what the shell says a step back is, and the browser goes back without one', () => {
+    // Single events: the tooltip, arriving once the screen is idle, may swap the button mid-gesture.
+    const back = vi.fn();
+    themed(
+      <BackAction.Provider value={back}>
+        <ScreenAppBar title="Saved" leading={<BackButton />} />
+      </BackAction.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    cleanup();
 
-    replaceRoute('payment_Schedule');
-    await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(window.location.hash).toBe('#/affordability_page');
+    const browserBack = vi.spyOn(history, 'back').mockImplementation(() => {});
+    themed(<ScreenAppBar title="Saved" leading={<BackButton />} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(browserBack).toHaveBeenCalledTimes(1);
+    browserBack.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { BackButton } from '../../kit/bar_buttons';
+import { BackButton } from '../../kit/back_button';
 import { useAppTheme } from '../../kit/app_theme';
 import { useRouteQuery } from '../../app/navigation';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
@@ -6,7 +6,7 @@ import { ScreenFrame } from '../../kit/screen_frame';
 import { useAmstrad } from '../../app/use_amstrad';
 import { comparedLoans, comparisonRows } from '../../engine/loan_comparison';
 import { systemClock } from '../../engine/ports';
-import { compareIndexes } from './compare_selection';
+import { compareIndexes } from '../../app/compare_selection';
 import { BalanceChart } from './balance_chart';
 import { ComparisonTable } from './comparison_table';
 

@@ -5,9 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import Switch from '@mui/material/Switch';
 import { useAppTheme } from '../../kit/app_theme';
 import { argbWithOpacity } from '../../kit/colours';
-import { closeScreen } from '../../app/navigation';
 import { useAmstrad } from '../../app/use_amstrad';
-import { AffordabilityPage } from '../../main_screen/affordability_page';
 
 // Positions in the offer filter's list, laid out as the dialog shows them.
 const leftColumn = [1, 3, 5, 7, 9, 11] as const;
@@ -149,15 +147,5 @@ export function FiltersScreen({ open, onClose }: FiltersScreenProps) {
       </div>
       <ApplyBar onApply={apply} />
     </Dialog>
-  );
-}
-
-/** The filter as a screen of its own: over the calculator, back to it on apply. */
-export function FiltersRoute() {
-  return (
-    <>
-      <AffordabilityPage />
-      <FiltersScreen open onClose={closeScreen} />
-    </>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { BackButton } from '../../kit/bar_buttons';
+import { BackButton } from '../../kit/back_button';
 import { callbackCopyText, callbackMailto, type CallbackRequest } from './callback_email';
 import { ExpandingPanel } from '../../kit/expanding_panel';
 import { closeScreen, replaceRoute } from '../../app/navigation';
