@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShell, createAppRouter } from './app_shell';
 import { Amstrad } from '../engine/amstrad';
 import { FakeBackend } from '../testing/fake_backend';
 import { MemoryPreferences } from '../platform/memory_preferences';
 import type { AppRoute } from './routes';
+import type { ReactNode } from 'react';
 import { BackButton } from '../kit/back_button';
+
+// The back arrow's tooltip arrives once the screen is idle and wraps the button afresh: a tap at that
+// moment lands on the button it replaced. The arrow's action is under test here, not its tooltip.
+vi.mock('../kit/lazy_tooltip', () => ({ LazyTooltip: ({ children }: { children: ReactNode }) => children }));
 
 // A table of its own: the shell is tested apart from the screens it opens.
 const routes: AppRoute[] = [{ name: 'affordability_page', element: <h1>Quillmont</h1> }];
@@ -56,7 +61,6 @@ describe('AppShell', () => {
     ];
     window.location.hash = '#/settings_screen';
     await shell('#/saved_Mortgages', table);
-    // One event: the button's tooltip, arriving once the screen is idle, may swap the button mid-gesture.
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: 'Quillmont' })).toBeTruthy();
     expect(window.location.hash).toBe('#/affordability_page');

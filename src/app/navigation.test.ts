@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeScreen, currentRouteQuery, openScreen, replaceRoute, splitLocation } from './navigation';
+import { carriesLoanLink } from './route_names';
 
 // jsdom runs history.back() a moment later, as browsers do.
 // The browser's back lands a little later, with a popstate event; a busy machine can take its time.
@@ -50,5 +51,19 @@ describe('screen stack', () => {
       path: '/affordability_page',
       query: 'loan=abc',
     });
+  });
+});
+
+describe("a shared loan in the main screen's query", () => {
+  it.each([
+    ['loan=eJy', true],
+    ['ref=menu&loan=eJy', true],
+    ['loan=', true],
+    ['loans=0,2', false],
+    ['myloan=eJy', false],
+    ['loan', false],
+    ['', false],
+  ])('"%s" carries one: %s', (query, carries) => {
+    expect(carriesLoanLink(query)).toBe(carries);
   });
 });

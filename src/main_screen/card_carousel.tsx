@@ -1,26 +1,12 @@
-import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { slideDuration } from '../kit/reduced_motion';
 import { ViewHold } from '../app/use_amstrad_view';
 import { useAmstradModel } from '../app/use_amstrad';
 import { slideContent } from './card_box';
-import { LoanCardLoanStats } from './cards/loan_stats';
-import { LoanCardPieChart } from './cards/pie_chart';
-import { LoanCardPaymentSplit } from './cards/payment_split';
-import { LoanCardLifetimeInterest } from './cards/lifetime_interest';
+import { resultCards } from './cards/result_cards';
 
 export type CarouselDirection = 'horizontal' | 'vertical';
-
-const cardNames = ['Loan Statistics', 'Loan Summary', 'Loan Payment Split', 'Lifetime Interest'] as const;
-
-function cards(): ReactNode[] {
-  return [
-    <LoanCardLoanStats key="stats" forReport={false} />,
-    <LoanCardPieChart key="pie" onScreen />,
-    <LoanCardPaymentSplit key="split" onScreen />,
-    <LoanCardLifetimeInterest key="lifetime" onScreen />,
-  ];
-}
 
 const whenIdle: (run: () => void) => () => void =
   typeof requestIdleCallback === 'function'
@@ -80,7 +66,8 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
   // one of them comes to rest there, so a slider step redraws the one card the user reads.
   const [settled, setSettled] = useState(1);
   const caughtUp = useCaughtUpVersion();
-  const slides = useMemo(() => cards(), []);
+  // Made once, so the carousel's own redraws reach a card only through its hold.
+  const slides = useMemo(() => resultCards.map(({ name, Card }) => <Card key={name} onScreen />), []);
 
   useEffect(() => {
     if (!embla) return;
@@ -112,10 +99,10 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
       <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', height: '100%' }}>
         {slides.map((card, i) => (
           <div
-            key={cardNames[i]}
+            key={resultCards[i]!.name}
             role="group"
             aria-roledescription="slide"
-            aria-label={`${i + 1} of 4: ${cardNames[i]}`}
+            aria-label={`${i + 1} of ${resultCards.length}: ${resultCards[i]!.name}`}
             aria-current={i === selected ? 'true' : undefined}
             style={{
               flex: '0 0 88%',

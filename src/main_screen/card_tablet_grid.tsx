@@ -1,8 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { LoanCardLoanStats } from './cards/loan_stats';
-import { LoanCardPieChart } from './cards/pie_chart';
-import { LoanCardPaymentSplit } from './cards/payment_split';
-import { LoanCardLifetimeInterest } from './cards/lifetime_interest';
+import { resultCards } from './cards/result_cards';
 import { useSizingInformation } from '../app/use_sizing';
 import { slideContent } from './card_box';
 
@@ -40,30 +37,17 @@ export const CardGrid = memo(function CardGrid() {
       aria-label="Result cards"
       style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <GridRow>
-        <div style={box}>
-          <div style={slideContent}>
-            <LoanCardLoanStats forReport={false} />
-          </div>
-        </div>
-        <div style={box}>
-          <div style={slideContent}>
-            <LoanCardPieChart onScreen />
-          </div>
-        </div>
-      </GridRow>
-      <GridRow>
-        <div style={box}>
-          <div style={slideContent}>
-            <LoanCardPaymentSplit onScreen />
-          </div>
-        </div>
-        <div style={box}>
-          <div style={slideContent}>
-            <LoanCardLifetimeInterest onScreen />
-          </div>
-        </div>
-      </GridRow>
+      {[resultCards.slice(0, 2), resultCards.slice(2)].map((row) => (
+        <GridRow key={row[0]?.name}>
+          {row.map(({ name, Card }) => (
+            <div key={name} style={box}>
+              <div style={slideContent}>
+                <Card onScreen />
+              </div>
+            </div>
+          ))}
+        </GridRow>
+      ))}
     </div>
   );
 });
