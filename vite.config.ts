@@ -16,8 +16,6 @@ function contentSecurityPolicyTag(policy: string): Plugin {
   };
 }
 
-/** The data files the app fetches itself: cached as they are used, never a reason for the worker not to install. */
-const dataFiles = /\/(assets\/json|config)\/[^/]+\.json$/;
 export const dataCacheName = 'quillmont-data';
 
 export default defineConfig(({ mode }) => ({
@@ -61,7 +59,10 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,mjs,css,html,png,svg,woff2}'],
         runtimeCaching: [
           {
-            urlPattern: ({ url }) => dataFiles.test(url.pathname),
+            // The data files the app fetches itself: cached as they are used, never a reason for
+            // the worker not to install. The function is copied into the worker as its source
+            // text, so it can name nothing of this file: the pattern has to be written inside it.
+            urlPattern: ({ url }) => /\/(assets\/json|config)\/[^/]+\.json$/.test(url.pathname),
             handler: 'StaleWhileRevalidate',
             options: { cacheName: dataCacheName },
           },
