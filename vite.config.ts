@@ -32,7 +32,11 @@ export default defineConfig(({ mode }) => ({
     ]),
     inlineStylesheet(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the user ("A new version is available", "Reload"): taking
+      // over at once would leave the open page asking for files the new worker has deleted.
+      registerType: 'prompt',
+      // Registered by the app itself, after the first screen is drawn (src/app/service_worker.ts).
+      injectRegister: false,
       includeAssets: ['icons/icon.svg', 'icons/icon_180.png'],
       manifest: {
         name: 'Quillmont mortgage calculator',
@@ -71,6 +75,9 @@ export default defineConfig(({ mode }) => ({
         // The PDF viewer's worker is large; without this it would be left out of the cache.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The first worker takes the open page at once (there is no older version to wait for);
+        // a later one waits until the user chooses "Reload".
+        clientsClaim: true,
       },
     }),
   ],

@@ -1,9 +1,11 @@
-import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { appTokensFrom, paletteSignature, useAppTheme } from '../kit/app_theme';
+import { appUpdate } from './app_update';
 import { replaceRoute, splitLocation, useRoutePath } from './navigation';
+import { RootErrorBoundary } from './root_error_boundary';
 import { AmstradProvider, useAmstradValue } from './use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
 import { fontFamilies, palette } from '../engine/themes';
@@ -75,12 +77,29 @@ function PaletteTheme({ children }: { children: ReactNode }) {
   );
 }
 
+// Its code loads only when a new version is waiting.
+const UpdateNotice = lazy(() => import('./update_notice').then((m) => ({ default: m.UpdateNotice })));
+
+/** "A new version is available" once one has installed; the open page stays as it is until then. */
+function UpdateNoticeSlot() {
+  const apply = useSyncExternalStore(appUpdate.subscribe, appUpdate.waiting);
+  if (apply === undefined) return null;
+  return (
+    <Suspense fallback={null}>
+      <UpdateNotice onReload={apply} />
+    </Suspense>
+  );
+}
+
 export function AppShell({ model, router }: { model: Amstrad; router: AppRouter }) {
   return (
-    <AmstradProvider model={model}>
-      <PaletteTheme>
-        <RouteSwitch router={router} />
-      </PaletteTheme>
-    </AmstradProvider>
+    <RootErrorBoundary>
+      <AmstradProvider model={model}>
+        <PaletteTheme>
+          <RouteSwitch router={router} />
+          <UpdateNoticeSlot />
+        </PaletteTheme>
+      </AmstradProvider>
+    </RootErrorBoundary>
   );
 }
