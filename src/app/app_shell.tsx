@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
@@ -83,10 +83,11 @@ const UpdateNotice = lazy(() => import('./update_notice').then((m) => ({ default
 /** "A new version is available" once one has installed; the open page stays as it is until then. */
 function UpdateNoticeSlot() {
   const apply = useSyncExternalStore(appUpdate.subscribe, appUpdate.waiting);
-  if (apply === undefined) return null;
+  const [closed, setClosed] = useState(false);
+  if (apply === undefined || closed) return null;
   return (
     <Suspense fallback={null}>
-      <UpdateNotice onReload={apply} />
+      <UpdateNotice onReload={apply} onClose={() => setClosed(true)} />
     </Suspense>
   );
 }

@@ -91,6 +91,12 @@ describe('a new version deployed while the app is open', () => {
       });
       await page.getByText(newVersion).waitFor({ timeout: 30_000 });
       await stillScreenshot(page, join(screenshotDir, 'new_version_notice_phone.png'));
+      const serious = (
+        await new AxeBuilder({ page: page as never }).include('.MuiSnackbar-root').analyze()
+      ).violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => v.id);
+      expect(serious).toEqual([]);
 
       // The old worker still serves the old files: every lazily loaded screen opens.
       const blank: string[] = [];
@@ -107,6 +113,14 @@ describe('a new version deployed while the app is open', () => {
       await screen.openMenu();
       expect(await page.locator('html').getAttribute('data-build')).toBeNull();
       await page.keyboard.press('Escape');
+
+      // Closed, the notice is gone for this run; the page is still the old version, and says so again.
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByText(newVersion).waitFor({ state: 'detached' });
+      await page.reload();
+      await new MainScreen(page).ready();
+      expect(await entryScript(page)).toBe(oldEntry);
+      await page.getByText(newVersion).waitFor({ timeout: 30_000 });
 
       await page.getByRole('button', { name: 'Reload', exact: true }).click();
       await expect.poll(() => entryScript(page), { timeout: 30_000 }).toBe(newEntry);

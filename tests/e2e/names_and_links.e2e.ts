@@ -4,11 +4,14 @@
 import { describe, expect, it } from 'vitest';
 import { Mortgage } from '../../src/engine/mortgage';
 import { decodeLoanLink, encodeLoanLink } from '../../src/features/link/loan_link';
-import { MainScreen } from './pages/main_screen';
+import { join } from 'node:path';
+import { MainScreen, screenshotDir } from './pages/main_screen';
 import { PdfReport, stubShareSheet } from './pages/pdf_report';
 import { SideMenu } from './pages/side_menu';
 import { phonePortrait, tabletPortrait } from './support/browser';
+import { seriousAxeFaults } from './support/axe';
 import { mainScreenSession } from './support/session';
+import { stillScreenshot } from './support/settle';
 
 const { open } = mainScreenSession();
 const largestSafe = Number.MAX_SAFE_INTEGER;
@@ -64,6 +67,8 @@ describe('the name field', () => {
     await menu.saveDialog.getByText('At most 100 characters').waitFor();
     await menu.save('x'.repeat(101));
     await menu.saveDialog.getByText('A name can have at most 100 characters (this one has 101)').waitFor();
+    await stillScreenshot(main.page, join(screenshotDir, 'save_dialog_long_name_phone.png'));
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
     await menu.saveAndClose(' Flat\u202E one\u0001 ');
     const stored = await main.page.evaluate(() => localStorage.getItem('quillmont.savedMortgages'));
     const records = (JSON.parse(stored ?? '{"v":[]}') as { v: string[] }).v;
