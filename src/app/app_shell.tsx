@@ -3,8 +3,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { appTokensFrom, paletteSignature, useAppTheme } from '../kit/app_theme';
+import { BackAction } from '../kit/back_action';
 import { appUpdate } from './app_update';
-import { replaceRoute, splitLocation, useRoutePath } from './navigation';
+import { closeScreen, replaceRoute, splitLocation, useRoutePath } from './navigation';
 import { RootErrorBoundary } from './root_error_boundary';
 import { AmstradProvider, useAmstradValue } from './use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
@@ -96,10 +97,12 @@ export function AppShell({ model, router }: { model: Amstrad; router: AppRouter 
   return (
     <RootErrorBoundary>
       <AmstradProvider model={model}>
-        <PaletteTheme>
-          <RouteSwitch router={router} />
-          <UpdateNoticeSlot />
-        </PaletteTheme>
+        <BackAction.Provider value={closeScreen}>
+          <PaletteTheme>
+            <RouteSwitch router={router} />
+            <UpdateNoticeSlot />
+          </PaletteTheme>
+        </BackAction.Provider>
       </AmstradProvider>
     </RootErrorBoundary>
   );

@@ -1,7 +1,8 @@
 import { firstOfMonth } from './calendar';
 import { cleanLoanName } from './loan_name';
 import { parseJsonObject, stringifyJsonLiteral, type JsonObject } from './json_literal';
-import { loanLimits, type MortgageInputs } from './loan_inputs';
+import { loanLimits } from './loan_inputs';
+import type { MortgageInputs } from './mortgage_inputs';
 import {
   formatRecordDate,
   readBoolean,

@@ -2,6 +2,7 @@ import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { BaseAppBar } from './app_bars';
 import { useAppTheme } from '../kit/app_theme';
 import { useRouteQuery } from '../app/navigation';
+import { carriesLoanLink } from '../app/route_names';
 import { CardCarousel } from './card_carousel';
 import { CardGrid } from './card_tablet_grid';
 import { SliderList } from './slider_list';
@@ -51,7 +52,7 @@ export function AffordabilityPage() {
   // app already runs (only the hash changes); reading it drops the query again.
   const query = useRouteQuery();
   useEffect(() => {
-    if (!/(^|&)loan=/.test(query)) return;
+    if (!carriesLoanLink(query)) return;
     void import('../features/link/linked_loan')
       .then(({ openLinkedLoan }) => openLinkedLoan(a, query))
       .then(
