@@ -16,8 +16,6 @@ function contentSecurityPolicyTag(policy: string): Plugin {
   };
 }
 
-/** The data files the app fetches itself: cached as they are used, never a reason for the worker not to install. */
-const dataFiles = /\/(assets\/json|config)\/[^/]+\.json$/;
 export const dataCacheName = 'quillmont-data';
 
 export default defineConfig(({ mode }) => ({
@@ -34,7 +32,11 @@ export default defineConfig(({ mode }) => ({
     ]),
     inlineStylesheet(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the user ("A new version is available", "Reload"): taking
+      // over at once would leave the open page asking for files the new worker has deleted.
+      registerType: 'prompt',
+      // Registered by the app itself, after the first screen is drawn (src/app/service_worker.ts).
+      injectRegister: false,
       includeAssets: ['icons/icon.svg', 'icons/icon_180.png'],
       manifest: {
         name: 'Quillmont mortgage calculator',
@@ -61,7 +63,10 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,mjs,css,html,png,svg,woff2}'],
         runtimeCaching: [
           {
-            urlPattern: ({ url }) => dataFiles.test(url.pathname),
+            // The data files the app fetches itself: cached as they are used, never a reason for
+            // the worker not to install. The function is copied into the worker as its source
+            // text, so it can name nothing of this file: the pattern has to be written inside it.
+            urlPattern: ({ url }) => /\/(assets\/json|config)\/[^/]+\.json$/.test(url.pathname),
             handler: 'StaleWhileRevalidate',
             options: { cacheName: dataCacheName },
           },
@@ -70,6 +75,9 @@ export default defineConfig(({ mode }) => ({
         // The PDF viewer's worker is large; without this it would be left out of the cache.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The first worker takes the open page at once (there is no older version to wait for);
+        // a later one waits until the user chooses "Reload".
+        clientsClaim: true,
       },
     }),
   ],

@@ -15,11 +15,13 @@ import { LocalStoragePreferences } from './platform/preferences';
 import { browserShareSheet } from './platform/share';
 import { browserClipboard } from './platform/clipboard';
 import { routes } from './app/routes';
+import { reloadOnFailedChunkLoad } from './app/app_update';
 import { startUp } from './start_up';
 
 function main(): void {
   const container = document.getElementById('root');
   if (container === null) return;
+  reloadOnFailedChunkLoad();
   let root: Root | undefined;
 
   // Nothing here waits for the network: the first screen is drawn on what the device has.
@@ -53,6 +55,8 @@ function main(): void {
     </StrictMode>,
   );
   performance.mark('start-up: render');
+  // The worker's registration and its update checks are no part of the first screen.
+  void import('./app/service_worker').then((m) => m.registerServiceWorker()).catch(() => undefined);
 }
 
 main();

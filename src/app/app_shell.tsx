@@ -1,10 +1,12 @@
-import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { appTokensFrom, paletteSignature, useAppTheme } from '../kit/app_theme';
 import { BackAction } from '../kit/back_action';
+import { appUpdate } from './app_update';
 import { closeScreen, replaceRoute, splitLocation, useRoutePath } from './navigation';
+import { RootErrorBoundary } from './root_error_boundary';
 import { AmstradProvider, useAmstradValue } from './use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
 import { fontFamilies, palette } from '../engine/themes';
@@ -76,14 +78,32 @@ function PaletteTheme({ children }: { children: ReactNode }) {
   );
 }
 
+// Its code loads only when a new version is waiting.
+const UpdateNotice = lazy(() => import('./update_notice').then((m) => ({ default: m.UpdateNotice })));
+
+/** "A new version is available" once one has installed; the open page stays as it is until then. */
+function UpdateNoticeSlot() {
+  const apply = useSyncExternalStore(appUpdate.subscribe, appUpdate.waiting);
+  const [closed, setClosed] = useState(false);
+  if (apply === undefined || closed) return null;
+  return (
+    <Suspense fallback={null}>
+      <UpdateNotice onReload={apply} onClose={() => setClosed(true)} />
+    </Suspense>
+  );
+}
+
 export function AppShell({ model, router }: { model: Amstrad; router: AppRouter }) {
   return (
-    <AmstradProvider model={model}>
-      <BackAction.Provider value={closeScreen}>
-        <PaletteTheme>
-          <RouteSwitch router={router} />
-        </PaletteTheme>
-      </BackAction.Provider>
-    </AmstradProvider>
+    <RootErrorBoundary>
+      <AmstradProvider model={model}>
+        <BackAction.Provider value={closeScreen}>
+          <PaletteTheme>
+            <RouteSwitch router={router} />
+            <UpdateNoticeSlot />
+          </PaletteTheme>
+        </BackAction.Provider>
+      </AmstradProvider>
+    </RootErrorBoundary>
   );
 }

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { currencyFormat, formatDatePattern, percentFormat, roundHalfAwayFromZero } from './format';
 
@@ -31,6 +32,36 @@ describe('currency formats', () => {
     ['£', 2, 160000, '£160,000.00'],
   ] as const)('%s with %d decimals formats %d as %s', (symbol, decimals, value, text) => {
     expect(currencyFormat(symbol, decimals).format(value)).toBe(text);
+  });
+});
+
+describe('currency formats at the largest amounts', () => {
+  // What the figures can reach: the dearest house, the largest overpayments, a
+  // lifetime's interest at the highest rate, and far beyond them.
+  it.each([
+    [2, 2000000, '£2,000,000.00'],
+    [2, 54321987.65, '£54,321,987.65'],
+    [2, 9999999999999.99, '£9,999,999,999,999.99'],
+    [2, 1234567890123.45, '£1,234,567,890,123.45'],
+    [0, 9007199254740991, '£9,007,199,254,740,991'],
+    [0, 1e21, '£1,000,000,000,000,000,000,000'],
+    [2, 1e21, '£1,000,000,000,000,000,000,000.00'],
+    [1, 123456789012.35, '£123,456,789,012.4'],
+    [2, 0.000001, '£0.00'],
+    [2, 0.005, '£0.01'],
+  ] as const)('with %d decimals formats %d as %s', (decimals, value, text) => {
+    expect(currencyFormat('£', decimals).format(value)).toBe(text);
+  });
+
+  it('shows every amount in pence below £10 trillion to the penny', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: 0n, max: 999_999_999_999_999n }), (pence) => {
+        const pounds = (pence / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+        const text = `£${pounds}.${(pence % 100n).toString().padStart(2, '0')}`;
+        expect(currencyFormat('£', 2).format(Number(pence) / 100)).toBe(text);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

@@ -28,18 +28,44 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
+/** A finite number as the decimal JavaScript writes for it (its shortest digits): digits × 10^exponent. */
+function decimalOf(magnitude: number): { digits: bigint; length: number; exponent: number } {
+  const [mantissa = '0', power = '0'] = magnitude.toExponential().split('e');
+  const text = mantissa.replace('.', '');
+  return { digits: BigInt(text), length: text.length, exponent: Number(power) - (text.length - 1) };
+}
+
+/** digits × 10^exponent rounded to a whole number, halves up (the values here are never negative). */
+function roundedWhole(digits: bigint, exponent: number): bigint {
+  if (exponent >= 0) return digits * 10n ** BigInt(exponent);
+  const divisor = 10n ** BigInt(-exponent);
+  const quotient = digits / divisor;
+  return 2n * (digits % divisor) >= divisor ? quotient + 1n : quotient;
+}
+
 /**
- * Fixed decimals, halves away from zero on the decimal value as written:
- * scaling by 10^d can land a hair below the half (1.005 × 100), so the scaled
- * value is first cut back to 15 significant digits.
+ * Fixed decimals, halves away from zero on the decimal value as written.
+ * Arithmetic can land a hair below the half (1.005 × 100 is 100.49999999999999),
+ * so the digits are first cut back to 15 significant ones, but never into the
+ * whole part: whole numbers stay exact up to the largest safe integer, and an
+ * amount in pence divided by 100 up to £9,999,999,999,999.99. The digits are
+ * worked in integers, so no size of number turns into an exponent or a
+ * fraction of more decimals than asked for.
  */
 function fixedDigits(magnitude: number, decimals: number): string {
-  const scale = 10 ** decimals;
-  const scaled = Number((magnitude * scale).toPrecision(15));
-  const units = Math.round(scaled);
-  const whole = Math.floor(units / scale);
-  const fraction = units - whole * scale;
-  return decimals === 0 ? String(whole) : `${whole}.${String(fraction).padStart(decimals, '0')}`;
+  if (!Number.isFinite(magnitude)) return String(magnitude);
+  const decimal = decimalOf(magnitude);
+  let { digits, exponent } = decimal;
+  const { length } = decimal;
+  const keep = Math.max(15, length + exponent);
+  if (length > keep) {
+    digits = roundedWhole(digits, keep - length);
+    exponent += length - keep;
+  }
+  const units = roundedWhole(digits, exponent + decimals)
+    .toString()
+    .padStart(decimals + 1, '0');
+  return decimals === 0 ? units : `${units.slice(0, -decimals)}.${units.slice(-decimals)}`;
 }
 
 function splitSign(value: number, decimals: number): { negative: boolean; digits: string } {

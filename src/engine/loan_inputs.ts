@@ -18,6 +18,10 @@ export const loanLimits = {
   maxDepositPercentage: 99,
   loanTerm: { min: 1, max: 50 },
   rate: { max: 999, maxWithLargeRates: 1999 },
+  /** Property tax and insurance, each: up to 2.50 % of the price a year. */
+  maxExpensePercentage: 250,
+  /** The largest single, annual and monthly overpayment, pence. */
+  maxOverpaymentAmount: { S: 10000000, A: 2000000, M: 500000 },
 } as const;
 
 /** The highest rate, in hundredths of a percent, with or without the wider range. */

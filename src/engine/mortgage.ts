@@ -2,7 +2,7 @@ import { percentFormat, type NumberFormat } from './format';
 import { LoanInputs } from './loan_inputs';
 import { paymentTableAmounts, paymentTableColumnHeaders, paymentTableContent } from './payment_table';
 import { loadRecordInputs, recordOf, renameRecord, type MortgageRecord } from './mortgage_record';
-import { describeRecord, readBoolean, readDateTime, readInteger, readRecord, readText } from './saved_record';
+import { describeRecord, readBoolean, readDateTime, readInteger, readName, readRecord } from './saved_record';
 import { firstOfMonth } from './calendar';
 import type { RepaymentSchedule } from './repayment_schedule';
 import {
@@ -203,7 +203,7 @@ export class Mortgage extends LoanInputs {
   }
 
   fromMortgageStringExtractString(record: string): string {
-    return readText(readRecord(record), 'savedName');
+    return readName(readRecord(record));
   }
 
   /** Makes a saved record the current loan; validation then fits it to the current settings. */

@@ -56,8 +56,8 @@ describe('writing a record', () => {
   });
 
   it('names are escaped as JSON and keep characters outside ASCII', () => {
-    const m = loan((m) => (m.savedName = 'Café "No. 1"\n'));
-    expect(JSON.stringify(m.toJson())).toContain('"savedName":"Café \\"No. 1\\"\\n"');
+    const m = loan((m) => (m.savedName = 'Café "No. 1\\2"'));
+    expect(JSON.stringify(m.toJson())).toContain('"savedName":"Café \\"No. 1\\\\2\\""');
   });
 });
 
@@ -222,6 +222,41 @@ describe('loading a record', () => {
     ['a text that is not an object', '"just text"', 'housePrice', 20000000],
     ['a deposit no control can produce', '{"depositPercentage":500}', 'deposit', 99],
     ['a negative overpayment', '{"overpaymentAmountM":-100}', 'overpaymentAmountM', 0],
+    [
+      'a property tax at the largest safe integer',
+      '{"percentageTax":9007199254740991}',
+      'percentageTax',
+      250,
+    ],
+    ['an insurance beyond its slider', '{"percentageIns":251}', 'percentageIns', 250],
+    ['a negative insurance', '{"percentageIns":-5}', 'percentageIns', 0],
+    ['a property tax the slider can set', '{"percentageTax":250}', 'percentageTax', 250],
+    [
+      'a single overpayment beyond its slider',
+      '{"overpaymentAmountS":9007199254740991}',
+      'overpaymentAmountS',
+      10000000,
+    ],
+    [
+      'an annual overpayment beyond its slider',
+      '{"overpaymentAmountA":2000001}',
+      'overpaymentAmountA',
+      2000000,
+    ],
+    [
+      'a monthly overpayment beyond its slider',
+      '{"overpaymentAmountM":500001}',
+      'overpaymentAmountM',
+      500000,
+    ],
+    [
+      'a monthly overpayment the slider can set',
+      '{"overpaymentAmountM":500000}',
+      'overpaymentAmountM',
+      500000,
+    ],
+    ['a name with control and bidi characters', '{"savedName":" a\\u0001b\\u202E "}', 'savedName', 'ab'],
+    ['a name beyond 100 characters', `{"savedName":"${'n'.repeat(120)}"}`, 'savedName', 'n'.repeat(100)],
   ] as const)('%s', (_name, record, key, value) => {
     expect(loaded(record)[key]).toBe(value);
   });
@@ -241,6 +276,22 @@ describe('loading a record', () => {
       m.rateSwitchFlag = false;
     });
     expect([m.allowLargeRates, m.lastRateSwitchMonth, m.rateF]).toEqual([true, 48, 1500]);
+  });
+});
+
+describe('names of stored records', () => {
+  const m = loan();
+  const stored = '{"version":4,"housePrice":20000000,"savedName":"Flat\\u0001 \\u202Eone"}';
+
+  it('are shown and loaded clean, the stored text left as it is', () => {
+    expect(m.getMortgageDisplayName(stored)).toBe('Flat one');
+    expect(m.fromMortgageStringExtractString(stored)).toBe('Flat one');
+    expect(loaded(stored).savedName).toBe('Flat one');
+  });
+
+  it('are written clean, whichever way the name was set', () => {
+    expect(loan((m) => (m.savedName = ' Flat\u0001 ')).toJson().savedName).toBe('Flat');
+    expect(JSON.parse(m.updateMortgageDisplayName(stored, '\u2066New\u2069')).savedName).toBe('New');
   });
 });
 

@@ -1,12 +1,15 @@
 import { firstOfMonth } from './calendar';
+import { cleanLoanName } from './loan_name';
 import { parseJsonObject, stringifyJsonLiteral, type JsonObject } from './json_literal';
+import { productFeeLimits } from './loan_costs';
+import { loanLimits } from './loan_inputs';
 import type { MortgageInputs } from './mortgage_inputs';
 import {
   formatRecordDate,
   readBoolean,
   readDateTime,
   readInteger,
-  readText,
+  readName,
   recordVersion,
   type RecordDateTime,
 } from './saved_record';
@@ -75,7 +78,7 @@ export function recordOf(i: MortgageInputs, extras: RecordExtras): MortgageRecor
     overpaymentAmountA: i.overpaymentAmountA,
     overpaymentTimingA: i.overpaymentTimingA,
     expertMode: i.expertMode,
-    savedName: extras.savedName,
+    savedName: cleanLoanName(extras.savedName),
     savedDate: formatRecordDate(extras.savedDate.date, extras.savedDate.micros),
     taxAndInsFlag: i.taxAndInsFlag,
     percentageTax: i.percentageTax,
@@ -149,33 +152,38 @@ export function loadRecordInputs(text: string, current: MortgageInputs, now: Dat
   keepWithinControlRanges(inputs);
   return {
     inputs,
-    savedName: readText(r, 'savedName'),
+    savedName: readName(r),
     savedDate: readDateTime(r, 'savedDate', { date: now, micros: 0 }),
     loanDateMicros: loanDate.micros,
   };
 }
 
+const within = (value: number, max: number): number => Math.min(Math.max(value, 0), max);
+
 /**
- * A damaged record can hold figures no control can produce: a deposit of
- * 500 % would make the loan negative. Such values are brought back to the
- * controls' ranges; everything a control can produce loads unchanged.
+ * A damaged or hand-made record (or link) can hold figures no control can
+ * produce: a deposit of 500 % would make the loan negative, a property tax of
+ * 90071992547409.91 % a monthly cost beyond any sum the app can show. Such
+ * values are brought back to the controls' ranges; everything a control can
+ * produce loads unchanged.
  */
 function keepWithinControlRanges(i: MortgageInputs): void {
-  i.deposit = i.depositIsAmount ? Math.max(i.deposit, 0) : Math.min(Math.max(i.deposit, 0), 99);
+  const { maxDepositPercentage, maxExpensePercentage, maxOverpaymentAmount } = loanLimits;
+  i.deposit = i.depositIsAmount ? Math.max(i.deposit, 0) : within(i.deposit, maxDepositPercentage);
   i.rateF = Math.max(i.rateF, 0);
   i.rateV = Math.max(i.rateV, 0);
   i.rateSwitchMonth = Math.max(i.rateSwitchMonth, 0);
-  i.overpaymentAmountS = Math.max(i.overpaymentAmountS, 0);
-  i.overpaymentAmountM = Math.max(i.overpaymentAmountM, 0);
-  i.overpaymentAmountA = Math.max(i.overpaymentAmountA, 0);
-  i.percentageTax = Math.max(i.percentageTax, 0);
-  i.percentageIns = Math.max(i.percentageIns, 0);
-  i.productFee = Math.max(i.productFee, 0);
+  i.overpaymentAmountS = within(i.overpaymentAmountS, maxOverpaymentAmount.S);
+  i.overpaymentAmountM = within(i.overpaymentAmountM, maxOverpaymentAmount.M);
+  i.overpaymentAmountA = within(i.overpaymentAmountA, maxOverpaymentAmount.A);
+  i.percentageTax = within(i.percentageTax, maxExpensePercentage);
+  i.percentageIns = within(i.percentageIns, maxExpensePercentage);
+  i.productFee = within(i.productFee, productFeeLimits.max);
 }
 
 /** The same record with a new "savedName", every other key kept in its place. */
 export function renameRecord(text: string, name: string): string {
   const record: JsonObject = parseJsonObject(text) ?? new Map();
-  record.set('savedName', name);
+  record.set('savedName', cleanLoanName(name));
   return stringifyJsonLiteral(record);
 }

@@ -1,5 +1,6 @@
 import { JsonNumber, parseJsonObject, textForm, type JsonObject, type JsonValue } from './json_literal';
 import type { NumberFormat } from './format';
+import { cleanLoanName } from './loan_name';
 
 /** A moment as a saved record holds it: JavaScript dates stop at milliseconds. */
 export interface RecordDateTime {
@@ -96,6 +97,14 @@ export function readText(record: JsonObject | undefined, key: string): string {
 
 export const readRecord = (text: string): JsonObject | undefined => parseJsonObject(text);
 
+/**
+ * "savedName" as it is shown and loaded, whatever the store or a link holds;
+ * the stored text itself is left as it is.
+ */
+export function readName(record: JsonObject | undefined): string {
+  return cleanLoanName(readText(record, 'savedName'));
+}
+
 /** The record's layout version: 0 for the older layout without one. */
 export function recordVersion(record: JsonObject | undefined): number {
   return readInteger(record, 'version', 0);
@@ -103,7 +112,7 @@ export function recordVersion(record: JsonObject | undefined): number {
 
 /** The short texts of the saved-loans list; none of them touches the current loan. */
 export const describeRecord = {
-  name: (text: string): string => readText(readRecord(text), 'savedName'),
+  name: (text: string): string => readName(readRecord(text)),
 
   amount(text: string, currency: NumberFormat): string {
     return `House ${currency.format(readInteger(readRecord(text), 'housePrice', 20000000) / 100)}`;

@@ -12,9 +12,20 @@ describe('text rules', () => {
     expect(isBlank(text)).toBe(blank);
   });
 
-  it('a loan name of spaces only is refused with its message; any other passes', () => {
-    expect(loanNameRule('   ')).toBe('Please enter a non-blank name');
-    expect(loanNameRule('  Flat  ')).toBeNull();
+  it.each([
+    ['spaces only', '   ', 'Please enter a non-blank name'],
+    ['control characters only, which are removed', '\u0001\u202E ', 'Please enter a non-blank name'],
+    ['a name', '  Flat  ', null],
+    ['100 characters', 'x'.repeat(100), null],
+    ['100 characters and the spaces and controls that are removed', ` ${'x'.repeat(100)}\u0001 `, null],
+    ['101 characters', 'x'.repeat(101), 'A name can have at most 100 characters (this one has 101)'],
+    [
+      '101 emoji (two UTF-16 units each)',
+      '🏠'.repeat(101),
+      'A name can have at most 100 characters (this one has 101)',
+    ],
+  ])('a loan name of %s: %s', (_name, text, message) => {
+    expect(loanNameRule(text)).toBe(message);
   });
 
   it('a required text gives its own message', () => {

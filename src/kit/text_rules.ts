@@ -2,6 +2,8 @@
 // show under the field, or null when the text passes. Pure, so they are tested
 // without a browser and shared by every dialog and form.
 
+import { loanNameLength, maxLoanNameLength } from '../engine/loan_name';
+
 export type TextRule = (text: string) => string | null;
 
 /** Empty or only white space: spaces alone never count as an answer. */
@@ -14,5 +16,16 @@ export function requiredText(message: string): TextRule {
   return (text) => (isBlank(text) ? message : null);
 }
 
-/** The name under which a loan is saved or renamed; it is stored trimmed. */
-export const loanNameRule: TextRule = requiredText('Please enter a non-blank name');
+export const loanNameHint = `At most ${maxLoanNameLength} characters`;
+
+/**
+ * The name under which a loan is saved or renamed; it is stored trimmed and
+ * without the characters `cleanLoanName` removes, so a name of those alone is blank.
+ */
+export const loanNameRule: TextRule = (text) => {
+  const length = loanNameLength(text);
+  if (length === 0) return 'Please enter a non-blank name';
+  if (length > maxLoanNameLength)
+    return `A name can have at most ${maxLoanNameLength} characters (this one has ${length})`;
+  return null;
+};

@@ -1,7 +1,7 @@
 import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { BaseAppBar } from './app_bars';
 import { useAppTheme } from '../kit/app_theme';
-import { currentRouteQuery } from '../app/navigation';
+import { useRouteQuery } from '../app/navigation';
 import { carriesLoanLink } from '../app/route_names';
 import { CardCarousel } from './card_carousel';
 import { CardGrid } from './card_tablet_grid';
@@ -48,8 +48,10 @@ export function AffordabilityPage() {
   }, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const [unreadableLink, setUnreadableLink] = useState(false);
+  // A link opens its loan at start and also when it is opened in a tab where the
+  // app already runs (only the hash changes); reading it drops the query again.
+  const query = useRouteQuery();
   useEffect(() => {
-    const query = currentRouteQuery();
     if (!carriesLoanLink(query)) return;
     void import('../features/link/linked_loan')
       .then(({ openLinkedLoan }) => openLinkedLoan(a, query))
@@ -58,7 +60,7 @@ export function AffordabilityPage() {
         // The reader's own chunk could not be fetched: the link is not opened, and the user is told.
         () => setUnreadableLink(true),
       );
-  }, [a]);
+  }, [a, query]);
 
   const w = sizing.screenWidth();
   const h = sizing.screenHeight();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   contentSecurityPolicy,
   firebaseConnectSources,
+  hostingContentSecurityPolicy,
   withContentSecurityPolicy,
 } from './content_security_policy';
 
@@ -50,14 +51,18 @@ describe('contentSecurityPolicy', () => {
     };
     const all = hosting.hosting.headers.flatMap((h) => h.headers);
     const header = all.find((h) => h.key === 'Content-Security-Policy');
-    expect(header?.value).toBe(contentSecurityPolicy(firebaseEnv));
+    expect(header?.value).toBe(hostingContentSecurityPolicy(firebaseEnv));
     // A project's own database address is already covered by Firebase's hosts.
     expect(
-      contentSecurityPolicy({
+      hostingContentSecurityPolicy({
         ...firebaseEnv,
         VITE_FIREBASE_DATABASE_URL: 'https://p-default-rtdb.firebaseio.com',
       }),
     ).toBe(header?.value);
+    // No other site may frame the app; the page's own tag cannot say so.
+    expect(directives(header?.value ?? '')['frame-ancestors']).toEqual(["'none'"]);
+    expect(all.find((h) => h.key === 'X-Frame-Options')?.value).toBe('DENY');
+    expect(contentSecurityPolicy(firebaseEnv)).not.toContain('frame-ancestors');
   });
 
   it("fills index.html's tag at build time and takes it out for the development server", () => {

@@ -61,6 +61,16 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   ].join('; ');
 }
 
+/**
+ * The policy as the hosting sends it: no other site may show the app in a
+ * frame (a page that did could lay its own controls over the calculator's).
+ * Browsers ignore this directive in the page's tag, so only the header has it,
+ * with X-Frame-Options: DENY beside it for browsers that predate it.
+ */
+export function hostingContentSecurityPolicy(env: BuildEnv): string {
+  return `${contentSecurityPolicy(env)}; frame-ancestors 'none'`;
+}
+
 const metaTag = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/i;
 
 /**

@@ -1,3 +1,4 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
 // The build variables the platform layer reads (see the README, "Firebase backend").
 interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { RouteName } from '../../src/app/route_names';
+import { CalculatorScreen } from './pages/calculator_screen';
 import { MainScreen } from './pages/main_screen';
 import { markWelcomeSeen, phonePortrait } from './support/browser';
 import { browserPerFile } from './support/file_browser';
@@ -83,5 +84,39 @@ describe('the service worker', () => {
     await page.reload();
     const offline = await new MainScreen(page).ready();
     expect(await offline.monthlyPayment()).toBe('£822.61');
+  });
+});
+
+describe('the data files offline', () => {
+  it('give the stamp duty screen the same figures offline as online, from the cache', async () => {
+    const page = await newPage();
+    const fromWorker = new Map<string, boolean>();
+    page.on('response', (response) => {
+      const file = /(default_stamp_duty_rates|remote_config)\.json$/.exec(new URL(response.url()).pathname);
+      if (file) fromWorker.set(file[1] ?? '', response.fromServiceWorker() && response.ok());
+    });
+    await page.goto(inject('baseUrl'));
+    await new MainScreen(page).ready();
+    await controlledByWorker(page);
+    const stampDuty = `${inject('baseUrl')}#/${RouteName.extraCalcsStampDuty}`;
+    // A £200,000 second home in England, the screen's defaults: the rate table's 5 %, not the built-in 3 %.
+    const figures = async () => {
+      const screen = await new CalculatorScreen(page, 'extra_calcs_stamp_duty').ready();
+      await expect.poll(() => screen.text()).toContain('ENG imposes a 5% surcharge');
+      const text = await screen.text();
+      expect(text).toContain(
+        'This would increase the amount payable on a £200,000 property in ENG by £10,000.',
+      );
+      return text;
+    };
+    await page.goto(stampDuty);
+    await page.reload();
+    const online = await figures();
+    fromWorker.clear();
+    await page.context().setOffline(true);
+    await page.reload();
+    expect(await figures()).toBe(online);
+    // Both data files came from the worker's cache: the rate table and the remote answers.
+    expect(Object.fromEntries(fromWorker)).toEqual({ default_stamp_duty_rates: true, remote_config: true });
   });
 });

@@ -3,6 +3,7 @@
 // Writes go one at a time: that server checks the rules before a transaction's
 // hash, so the rules are tested here with plain writes. Signed-out checks use a
 // database no signed-in user has written to (see global_setup.ts).
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously } from 'firebase/auth';
@@ -145,7 +146,7 @@ describe('database.rules.json: every counter the tracker raises', () => {
     const tracking = new Tracking({
       prefs: new MemoryPreferences(),
       backend: new FakeBackend(),
-      clock: { now: () => new Date(2027, 0, 5) },
+      clock: { now: () => new Date(2025, 0, 5) },
       tech: 'Windows',
     });
     const paths = Object.entries(events).flatMap(([group, names]) =>
@@ -217,7 +218,7 @@ describe('database.rules.json: writes that are refused', () => {
     ['a new counter that is not whole', 1.5],
     ['a new counter holding a text', '1'],
   ])('refuses %s', async (_name, value) => {
-    const path = 'userAnalytics/analyticsD/2026-12-22/b_features/rate_app';
+    const path = 'userAnalytics/analyticsD/2026-11-22/b_features/rate_app';
     await expect(set(ref(signedIn, path), value)).rejects.toThrow(denied);
   });
 
@@ -228,8 +229,77 @@ describe('database.rules.json: writes that are refused', () => {
 
   it('refuses every write from a user who is not signed in', async () => {
     await expect(
-      set(ref(signedOut, 'userAnalytics/analytics/b_features/share_pdf/d/2026-12-23'), 1),
+      set(ref(signedOut, 'userAnalytics/analytics/b_features/share_pdf/d/2026-11-23'), 1),
     ).rejects.toThrow(denied);
     await expect(set(ref(signedOut, `${year}/usage`), 42)).rejects.toThrow(denied);
+  });
+});
+
+/** A date key as the tracker writes it, `days` from today in UTC. */
+function utcDayKey(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+describe('database.rules.json: date and country keys', () => {
+  it('is what scripts/database_rules.mjs writes', () => {
+    const generated = execFileSync(process.execPath, ['scripts/database_rules.mjs', '--print'], {
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(generated)).toEqual(JSON.parse(readFileSync('database.rules.json', 'utf8')));
+  });
+
+  it("lets a counter be created under today's date as the device writes it, wherever it is", async () => {
+    // A device can be up to 14 hours ahead of UTC, never a day and a half.
+    const today = new Tracking({
+      prefs: new MemoryPreferences(),
+      backend: new FakeBackend(),
+      clock: { now: () => new Date() },
+      tech: 'Linux',
+    });
+    const paths = [
+      ...today.logPaths('c_calculators', 'calc_0_expand', ''),
+      ...today.logPaths('c_calculators', 'calc_0_expand_by_country', 'UK'),
+      `userAnalytics/analyticsD/${utcDayKey(-1)}/c_calculators/calc_1_borrowing`,
+    ];
+    const refused: string[] = [];
+    for (const path of paths) await set(ref(signedIn, path), 1).catch(() => refused.push(path));
+    expect(refused).toEqual([]);
+  });
+
+  it.each([
+    ['the first day counted', 'userAnalytics/analytics/a_key/installs/d/2020-01-01'],
+    ['a leap day', 'userAnalytics/analyticsD/2024-02-29/a_key/installs'],
+    ['the last day of a 31-day month', 'userAnalytics/analytics/a_key/installs/d/2025-10-31'],
+    ['a three-letter country code', 'userAnalytics/analyticsY/2025/a_key/installs_by_country/GBR'],
+  ])('accepts %s', async (_name, path) => {
+    await set(ref(signedIn, path), 1);
+    expect(await read(signedIn, path)).toBe(1);
+  });
+
+  const inTwoDays = utcDayKey(2);
+  const nextYear = String(new Date().getUTCFullYear() + 1);
+  it.each([
+    ['a day after today', `userAnalytics/analytics/a_key/usage/d/${inTwoDays}`],
+    ['a day after today, day first', `userAnalytics/analyticsD/${inTwoDays}/a_key/usage`],
+    ['a month after this one', `userAnalytics/analytics/a_key/usage/m/${utcDayKey(40).slice(0, 7)}`],
+    [
+      'a month after this one, month first',
+      `userAnalytics/analyticsM/${utcDayKey(40).slice(0, 7)}/a_key/usage`,
+    ],
+    ['next year', `userAnalytics/analytics/a_key/usage/y/${nextYear}`],
+    ['next year, year first', `userAnalytics/analyticsY/${nextYear}/a_key/usage_by_technology/iOS`],
+    ['a day far ahead', 'userAnalytics/analyticsD/2099-12-31/a_key/usage'],
+    ['a day before 2020', 'userAnalytics/analytics/a_key/usage/d/2019-12-31'],
+    ['a month before 2020', 'userAnalytics/analyticsM/2019-12/a_key/usage'],
+    ['a year before 2020', 'userAnalytics/analytics/a_key/usage/y/2019'],
+    ['29 February of a common year', 'userAnalytics/analyticsD/2025-02-29/a_key/usage'],
+    ['30 February', 'userAnalytics/analytics/a_key/usage/d/2024-02-30'],
+    ['31 April', 'userAnalytics/analytics/a_key/usage/d/2025-04-31'],
+    ['day 00', 'userAnalytics/analyticsD/2025-04-00/a_key/usage'],
+    ['a country code in small letters', 'userAnalytics/analyticsD/2025-04-01/a_key/usage_by_country/uk'],
+    ['a country key with a replaced character', 'userAnalytics/analyticsY/2025/a_key/usage_by_country/U_K'],
+    ['a country key of four letters', 'userAnalytics/analytics/a_key/usage_by_country/ABCD/y/2025'],
+  ])('refuses %s', async (_name, path) => {
+    await expect(set(ref(signedIn, path), 1)).rejects.toThrow(denied);
   });
 });

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import { AppDialog } from '../../kit/app_dialog';
-import { loanLinkAddress } from './loan_link';
+import { linkedRecordText, loanLinkAddress } from './loan_link';
 import type { Amstrad } from '../../engine/amstrad';
 
 export type CopyLinkState = { kind: 'idle' } | { kind: 'copied' } | { kind: 'manual'; address: string };
@@ -13,7 +13,7 @@ export type CopyLinkState = { kind: 'idle' } | { kind: 'copied' } | { kind: 'man
  * is never left without it.
  */
 export async function copyLoanLink(a: Amstrad): Promise<CopyLinkState> {
-  const record = JSON.stringify(a.m.toJson());
+  const record = linkedRecordText(a.m.toJson());
   const address = await loanLinkAddress(record, window.location);
   return (await a.clipboard.copyText(address)) ? { kind: 'copied' } : { kind: 'manual', address };
 }

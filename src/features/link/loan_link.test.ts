@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Mortgage } from '../../engine/mortgage';
-import { decodeLoanLink, encodeLoanLink, loanLinkAddress } from './loan_link';
+import { decodeLoanLink, encodeLoanLink, linkedRecordText, loanLinkAddress } from './loan_link';
 
 const record =
   '{"version":4,"loanDate":"2024-03-01 00:00:00.000","housePrice":28700000,"depositIsAmount":false,"deposit":15,' +
@@ -78,5 +78,39 @@ describe('a linked record with wild values', () => {
     expect(m.housePrice).toBeLessThanOrEqual(200000000);
     expect(m.loanTerm).toBe(50);
     expect(m.getLoanAmount()).toBeGreaterThan(0);
+  });
+});
+
+describe('the link "Copy link" makes', () => {
+  const clock = { now: () => new Date(2024, 2, 15) };
+
+  it('carries the inputs and the name, not when the loan was saved', () => {
+    const m = new Mortgage(() => {}, clock);
+    m.savedName = 'Flat';
+    const carried = JSON.parse(linkedRecordText(m.toJson())) as Record<string, unknown>;
+    expect(carried).not.toHaveProperty('savedDate');
+    const { savedDate: _dropped, ...rest } = m.toJson();
+    expect(carried).toEqual(rest);
+  });
+
+  it.each([
+    ['the longest name of plain letters', 'x'.repeat(300)],
+    ['the longest name of four-byte characters', '𝔘'.repeat(300)],
+    ['the longest name of characters JSON escapes', '"\\'.repeat(150)],
+    ['a name of mixed scripts and emoji', 'بيت🏠家—"\\ '.repeat(40)],
+  ])('always opens, with %s and every figure at its largest', async (_name, typed) => {
+    const m = new Mortgage(() => {}, clock);
+    m.expertMode = true;
+    m.housePrice = 200000000;
+    m.overpaymentAmountS = 10000000;
+    m.percentageTax = 250;
+    m.savedName = typed;
+    const text = linkedRecordText(m.toJson());
+    const address = await loanLinkAddress(text, { origin: 'https://app.example', pathname: '/' });
+    const query = new URL(address).hash.split('?')[1] ?? '';
+    expect(await decodeLoanLink(query)).toBe(text);
+    const opened = new Mortgage(() => {}, clock);
+    opened.replaceCurrentMortgage(text);
+    expect([...opened.savedName]).toHaveLength(100);
   });
 });

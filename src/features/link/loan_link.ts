@@ -1,5 +1,6 @@
 import { parseJsonObject } from '../../engine/json_literal';
 import { loanLinkField, RouteName, routePath } from '../../app/route_names';
+import type { MortgageRecord } from '../../engine/mortgage_record';
 
 // A link carries one saved-loan record, deflated and in base64url, in the query
 // of the main screen's hash route. Both ends are bounded: a record is well under
@@ -55,6 +56,16 @@ async function inflate(bytes: Uint8Array, limit: number): Promise<string | null>
   } catch {
     return null;
   }
+}
+
+/**
+ * What a link carries: the loan's inputs and its name, not "savedDate" (when
+ * the sender saved it is no part of the loan; the reader's copy is dated when
+ * it is opened). Names are capped (see `cleanLoanName`), so the text stays
+ * far below what a reader accepts.
+ */
+export function linkedRecordText(record: MortgageRecord): string {
+  return JSON.stringify(Object.fromEntries(Object.entries(record).filter(([key]) => key !== 'savedDate')));
 }
 
 /** The query value that carries a record text. */

@@ -117,8 +117,19 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
   useEffect(() => {
     // The worker takes the buffer it is given: hand it a copy, so the file to share stays whole.
     const task = getDocument({ data: bytes.slice() });
-    task.promise.then(setPdf, () => setFailed(true));
+    // Destroying a load rejects it: only the load this effect still owns may mark the
+    // preview failed (React's development checks run every effect twice, destroying the first).
+    let current = true;
+    task.promise.then(
+      (document) => {
+        if (current) setPdf(document);
+      },
+      () => {
+        if (current) setFailed(true);
+      },
+    );
     return () => {
+      current = false;
       setPdf(null);
       void task.destroy();
     };

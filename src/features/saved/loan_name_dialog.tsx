@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppDialog } from '../../kit/app_dialog';
 import { useAppTheme } from '../../kit/app_theme';
-import { loanNameRule } from '../../kit/text_rules';
+import { loanNameHint, loanNameRule } from '../../kit/text_rules';
+import { cleanLoanName } from '../../engine/loan_name';
 import { ValidatedTextField } from '../../kit/validated_text_field';
 import { storageRefused } from './storage_refused';
 
@@ -13,7 +14,7 @@ export interface LoanNameDialogProps {
   title: string;
   /** What the name field holds when the dialog opens. */
   initialName: string;
-  /** Stores the checked, trimmed name; resolves false when the store refused it. */
+  /** Stores the checked name, cleaned (see `cleanLoanName`); resolves false when the store refused it. */
   onSave: (name: string) => Promise<boolean>;
 }
 
@@ -45,7 +46,7 @@ function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDia
     if (saving || loanNameRule(name) !== null) return;
     setSaving(true);
     setRefused(false);
-    const stored = await onSave(name.trim());
+    const stored = await onSave(cleanLoanName(name));
     setSaving(false);
     if (stored) onClose();
     else setRefused(true);
@@ -81,6 +82,7 @@ function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDia
           onChange={setName}
           rule={loanNameRule}
           showErrors={submitted}
+          hint={loanNameHint}
           label="Name"
           autoFocus
           fullWidth

@@ -1,4 +1,5 @@
 import { roundHalfAwayFromZero } from '../../engine/format';
+import { loanLimits } from '../../engine/loan_inputs';
 import type { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
 import type { LoanSliderRow } from './loan_slider_row';
@@ -32,8 +33,8 @@ export function expenseRow(kind: ExpenseKind, m: Mortgage, s: Settings): LoanSli
   const p = kind.percentage(m);
   return {
     min: 0,
-    max: 250,
-    divisions: 250,
+    max: loanLimits.maxExpensePercentage,
+    divisions: loanLimits.maxExpensePercentage,
     value: p,
     labelText: `${kind.caption}${s.fCurr0().format(((m.housePrice / 100) * p) / 10000)}`,
     valueText: s.fPercentage2().format(p / 10000),
@@ -41,7 +42,7 @@ export function expenseRow(kind: ExpenseKind, m: Mortgage, s: Settings): LoanSli
     typed: typedPercent(s, 100),
     onChanged: (v) => kind.setPercentage(m, roundHalfAwayFromZero(v)),
     onPlus: () => {
-      if (kind.percentage(m) < 250) kind.setPercentage(m, kind.percentage(m) + 1);
+      if (kind.percentage(m) < loanLimits.maxExpensePercentage) kind.setPercentage(m, kind.percentage(m) + 1);
     },
     onMinus: () => {
       if (kind.percentage(m) > 0) kind.setPercentage(m, kind.percentage(m) - 1);

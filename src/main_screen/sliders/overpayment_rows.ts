@@ -1,4 +1,5 @@
 import { roundHalfAwayFromZero } from '../../engine/format';
+import { loanLimits } from '../../engine/loan_inputs';
 import type { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
 import { monthText, termMonths, type LoanSliderRow } from './loan_slider_row';
@@ -21,7 +22,7 @@ interface OverpaymentKind {
 export const singleOverpayment: OverpaymentKind = {
   amountCaption: 'Single payment',
   dateCaption: 'Payment date',
-  max: 10000000,
+  max: loanLimits.maxOverpaymentAmount.S,
   step: 10000,
   amount: (m) => m.overpaymentAmountS,
   setAmount: (m, v) => {
@@ -36,7 +37,7 @@ export const singleOverpayment: OverpaymentKind = {
 export const annualOverpayment: OverpaymentKind = {
   amountCaption: 'Annual payment',
   dateCaption: 'Annually from',
-  max: 2000000,
+  max: loanLimits.maxOverpaymentAmount.A,
   step: 2000,
   amount: (m) => m.overpaymentAmountA,
   setAmount: (m, v) => {
@@ -51,7 +52,7 @@ export const annualOverpayment: OverpaymentKind = {
 export const monthlyOverpayment: OverpaymentKind = {
   amountCaption: 'Monthly payment',
   dateCaption: 'Paid monthly from',
-  max: 500000,
+  max: loanLimits.maxOverpaymentAmount.M,
   step: 500,
   amount: (m) => m.overpaymentAmountM,
   setAmount: (m, v) => {
