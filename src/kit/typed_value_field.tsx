@@ -21,6 +21,8 @@ export interface TypedValue {
   format(typedValue: number): string;
   /** The least value the owner accepts, where it is above the track's start (typed units). */
   least?: number;
+  /** The most the owner accepts, where it is below the track's end (typed units). */
+  most?: number;
   /**
    * Said under the field while it is open, for rows whose value text is not
    * what is typed (a month of the loan shown as a date): "month 1 to 299".
@@ -39,7 +41,7 @@ export interface SliderGrid {
 function typedRange(typed: TypedValue, grid: SliderGrid): { least: number; most: number } {
   return {
     least: Math.max(typed.toTyped(grid.min), typed.least ?? -Infinity),
-    most: typed.toTyped(grid.max),
+    most: Math.min(typed.toTyped(grid.max), typed.most ?? Infinity),
   };
 }
 
@@ -54,9 +56,9 @@ export interface TypedOutcome {
 export function typedOutcome(text: string, typed: TypedValue, grid: SliderGrid): TypedOutcome | null {
   const number = parseTypedNumber(text, { thousands: typed.units === 'pounds' });
   if (number === null) return null;
-  const wanted = typed.toSlider(Math.max(number, typed.least ?? -Infinity));
-  if (!Number.isFinite(wanted)) return null;
   const { least, most } = typedRange(typed, grid);
+  const wanted = typed.toSlider(Math.min(Math.max(number, typed.least ?? -Infinity), typed.most ?? Infinity));
+  if (!Number.isFinite(wanted)) return null;
   const limit = number > most ? 'highest' : number < least ? 'lowest' : null;
   return { value: snapToDivisions(wanted, grid.min, grid.max, grid.divisions), limit };
 }

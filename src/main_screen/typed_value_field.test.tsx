@@ -174,13 +174,13 @@ describe('typing an exact value beside a loan slider', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('goes through the loan rules: a deposit of the whole price is refused as a drag to it is', async () => {
+  it('goes through the loan rules: a deposit of the whole price goes to the largest the loan takes, and says so', async () => {
     const model = await startedModel({ showDepositAsAmount: true });
     mainSliders(model);
-    const before = model.m.deposit;
     typeInto(open('Deposit 20%'), '200000', 'Enter');
-    expect(model.m.deposit).toBe(before);
-    typeInto(open('Deposit 20%'), '65,432', 'Enter');
+    expect(model.m.deposit).toBe(19900000);
+    expect(screen.getByRole('status')).toHaveTextContent('Set to the highest, £199,000');
+    typeInto(open('Deposit 99.50%'), '65,432', 'Enter');
     expect(model.m.deposit).toBe(6500000);
     expect(valueButton('Deposit 32.50%')).toHaveTextContent('£65,000');
   });
