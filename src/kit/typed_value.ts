@@ -3,6 +3,9 @@
 // position the slider itself could reach, so the loan only ever holds values
 // a drag could have given it.
 
+import { currencySymbols } from '../engine/format';
+
+const leadingCurrency = new RegExp(`^[${currencySymbols.join('')}]\\s*`);
 const multipliers: Record<string, number> = { k: 1_000, m: 1_000_000 };
 
 /**
@@ -11,10 +14,7 @@ const multipliers: Record<string, number> = { k: 1_000, m: 1_000_000 };
  * `thousands`, amounts may be written as buyers say them: "250k", "1.5m".
  */
 export function parseTypedNumber(text: string, options: { thousands?: boolean } = {}): number | null {
-  let bare = text
-    .trim()
-    .replace(/^[£€$]\s*/, '')
-    .replace(/\s*%$/, '');
+  let bare = text.trim().replace(leadingCurrency, '').replace(/\s*%$/, '');
   let times = 1;
   const suffix = /\s*([km])$/i.exec(bare);
   if (options.thousands === true && suffix !== null) {

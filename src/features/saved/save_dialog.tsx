@@ -30,7 +30,7 @@ export function SaveDialog({ open, onClose }: { open: boolean; onClose: () => vo
         title="Save current mortgage"
         initialName=""
         onSave={async (name) => {
-          const stored = await saveLoanUnder(a, name, new Date());
+          const stored = await saveLoanUnder(a, name, a.clock.now());
           if (stored) setSaved({ name, id: saved.id + 1, shown: true });
           return stored;
         }}
