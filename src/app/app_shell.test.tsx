@@ -5,7 +5,7 @@ import { AppShell, createAppRouter } from './app_shell';
 import { Amstrad } from '../engine/amstrad';
 import { FakeBackend } from '../testing/fake_backend';
 import { MemoryPreferences } from '../platform/memory_preferences';
-import type { AppRoute } from './routes';
+import type { AppRoute, RouteName } from './routes';
 import type { ReactNode } from 'react';
 import { BackButton } from '../kit/back_button';
 
@@ -16,7 +16,11 @@ vi.mock('../kit/lazy_tooltip', () => ({ LazyTooltip: ({ children }: { children: 
 // A table of its own: the shell is tested apart from the screens it opens.
 const routes: AppRoute[] = [{ name: 'affordability_page', element: <h1>Quillmont</h1> }];
 
-async function shell(initialHash: string, table: readonly AppRoute[] = routes) {
+async function shell(
+  initialHash: string,
+  table: readonly AppRoute[] = routes,
+  initialRoute: RouteName = 'affordability_page',
+) {
   window.location.hash = initialHash;
   const model = new Amstrad();
   model.initialise(new MemoryPreferences(), {
@@ -24,7 +28,7 @@ async function shell(initialHash: string, table: readonly AppRoute[] = routes) {
     clock: { now: () => new Date(2024, 0, 1) },
   });
   await model.s.ready;
-  render(<AppShell model={model} router={createAppRouter(table, 'affordability_page')} />);
+  render(<AppShell model={model} router={createAppRouter(table, initialRoute)} />);
   return model;
 }
 
@@ -41,6 +45,20 @@ describe('AppShell', () => {
     const table: AppRoute[] = [...routes, { name: 'payment_Schedule', element: <p>table</p> }];
     await shell('#/payment_Schedule', table);
     expect(await screen.findByText('table')).toBeTruthy();
+  });
+
+  it.each([
+    ['still to be seen', false, 'Welcome'],
+    ['skipped during this run', true, 'Quillmont'],
+  ])('an unknown hash with the welcome pages %s opens %s', async (_name, skip, heading) => {
+    const table: AppRoute[] = [...routes, { name: 'onboarding_page', element: <h1>Welcome</h1> }];
+    const model = await shell('', table, 'onboarding_page');
+    await screen.findByRole('heading', { name: 'Welcome' });
+    if (skip) await act(() => model.s.setSkipOnboarding());
+    act(() => {
+      window.location.hash = '#/no_such_screen';
+    });
+    expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
   });
 
   it('recolours the app when the theme changes', async () => {

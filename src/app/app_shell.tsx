@@ -7,10 +7,10 @@ import { BackAction } from '../kit/back_action';
 import { appUpdate } from './app_update';
 import { closeScreen, replaceRoute, splitLocation, useRoutePath } from './navigation';
 import { RootErrorBoundary } from './root_error_boundary';
-import { AmstradProvider, useAmstradValue } from './use_amstrad';
+import { AmstradProvider, useAmstradModel, useAmstradValue } from './use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
 import { fontFamilies, palette } from '../engine/themes';
-import { routePath, type AppRoute, type RouteName } from './routes';
+import { RouteName, routePath, type AppRoute } from './routes';
 
 export interface AppRouter {
   routes: readonly AppRoute[];
@@ -38,12 +38,24 @@ function ScreenFallback() {
   return <div style={{ height: '100dvh', backgroundColor: colours.backgroundColor }} />;
 }
 
+/**
+ * Where a hash naming no screen leads while the app runs: the start route,
+ * unless that was the welcome pages and they have been finished or skipped
+ * since, when it is the main screen.
+ */
+export function routeForUnknown(initialRoute: RouteName, welcomeSeen: boolean): RouteName {
+  return initialRoute === RouteName.onboardingPage && !welcomeSeen
+    ? initialRoute
+    : RouteName.affordabilityPage;
+}
+
 function RouteSwitch({ router }: { router: AppRouter }) {
+  const a = useAmstradModel();
   const path = useRoutePath();
   const route = routeAt(router.routes, path);
   useEffect(() => {
-    if (route === undefined) replaceRoute(router.initialRoute);
-  }, [route, router.initialRoute]);
+    if (route === undefined) replaceRoute(routeForUnknown(router.initialRoute, a.s.skipOnboarding));
+  }, [route, router.initialRoute, a]);
   if (route === undefined) return null;
   return <Suspense fallback={<ScreenFallback />}>{route.element}</Suspense>;
 }

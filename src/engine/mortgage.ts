@@ -31,15 +31,17 @@ export class Mortgage extends LoanInputs {
     return this._loanAmount;
   }
 
+  /** Without overpayments, as a payment table of the loan adds it up. */
   getTotalInterest(): number {
-    return this._schedule._totalInterestExcOP;
+    return this._schedule._totalInterestLevelExcOP;
   }
 
   getInterestSaving(): number {
     const i = this._in;
     const noAmounts = i.overpaymentAmountS === 0 && i.overpaymentAmountM === 0 && i.overpaymentAmountA === 0;
     if (!this.overpaymentFlag() || noAmounts) return 0;
-    return this._schedule._totalInterestExcOP - this._schedule._totalInterestIncOP;
+    // Both totals from the same kind of schedule: 0 to the penny when nothing is overpaid.
+    return this._schedule._totalInterestLevelExcOP - this._schedule._totalInterestIncOP;
   }
 
   get monthsRepaidEarly(): number {

@@ -70,6 +70,19 @@ describe('schedule invariants for any slider loan', () => {
       }),
     );
   });
+
+  it('the totals shown add up to what the payment table adds up to', () => {
+    fc.assert(
+      fc.property(sliderLoan, (inputs) => {
+        const m = build(inputs);
+        const s = m.schedule;
+        const repaid = m.getLoanAmount() + m.getTotalInterest() - m.getInterestSaving();
+        expect(repaid).toBe(sum(s._taperedPaymentsMonth) + sum(s._overpaymentInMonth));
+        expect(repaid - m.getLoanAmount()).toBe(s._cumulativeInterestMonthIncOP.at(-1));
+        if (s._overpaymentInMonth.every((p) => p === 0)) expect(m.getInterestSaving()).toBe(0);
+      }),
+    );
+  });
 });
 
 const recordValue = fc.oneof(

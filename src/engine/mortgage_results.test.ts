@@ -34,6 +34,86 @@ describe('money figures', () => {
     expect(m.getInterestSaving()).toBe(0);
   });
 
+  /** What the payment table's payment and overpayment columns add up to, in pence. */
+  const tablePaid = (m: Mortgage) =>
+    m.schedule._taperedPaymentsMonth.reduce((a, b) => a + b, 0) +
+    m.schedule._overpaymentInMonth.reduce((a, b) => a + b, 0);
+  const tenPercentDown = (m: Mortgage) => (m.deposit = 10);
+
+  it.each([
+    // name, set-up, total interest, the older total of the schedule without overpayments
+    ['the default loan', () => {}, 8678297, 8678297],
+    ['£180,000 at 3.75 % over 25 years', tenPercentDown, 9763025, 9763086],
+    [
+      'the default loan fixed for 24 months at 1.99 %, then 5.99 %',
+      (m: Mortgage) => {
+        m.rateSwitchMonth = 24;
+        m.rateF = 199;
+        m.rateV = 599;
+      },
+      13276399,
+      13276467,
+    ],
+  ])('%s: the total repaid is what the payment table adds up to', (_name, setUp, interest, older) => {
+    const m = loan((m) => {
+      m.expertMode = true;
+      setUp(m);
+    });
+    expect(m.getTotalInterest()).toBe(interest);
+    expect(m.schedule._totalInterestExcOP).toBe(older);
+    expect(m.getLoanAmount() + m.getTotalInterest()).toBe(tablePaid(m));
+    expect(m.getTotalInterest()).toBe(m.schedule._cumulativeInterestMonthIncOP.at(-1));
+  });
+
+  it('£180,000 lists 299 payments of £925.44 and one of £923.69, which the total repaid matches', () => {
+    const m = loan(tenPercentDown);
+    expect([...m.paymentSummary()]).toEqual([
+      [92544, 299],
+      [92369, 1],
+    ]);
+    expect(m.getLoanAmount() + m.getTotalInterest()).toBe(299 * 92544 + 92369);
+  });
+
+  it.each([
+    [
+      'a single overpayment on at £0 beside a monthly amount left off',
+      (m: Mortgage) => {
+        m.overpaymentFlagS = true;
+        m.overpaymentAmountS = 0;
+        m.overpaymentAmountM = 10000;
+      },
+    ],
+    [
+      'a fixed period with an annual overpayment on at £0 and a single amount left off',
+      (m: Mortgage) => {
+        m.rateSwitchMonth = 24;
+        m.rateF = 199;
+        m.rateV = 599;
+        m.overpaymentFlagA = true;
+        m.overpaymentAmountA = 0;
+        m.overpaymentAmountS = 1000000;
+      },
+    ],
+  ])('nothing overpaid saves nothing to the penny: %s', (_name, setUp) => {
+    const m = loan((m) => {
+      m.expertMode = true;
+      tenPercentDown(m);
+      setUp(m);
+    });
+    expect(m.schedule._overpaymentInMonth.every((p) => p === 0)).toBe(true);
+    expect(m.getInterestSaving()).toBe(0);
+  });
+
+  it('with an overpayment the saving is what the table stops charging', () => {
+    const m = loan((m) => {
+      m.expertMode = true;
+      tenPercentDown(m);
+      m.overpaymentFlagM = true;
+      m.overpaymentAmountM = 10000;
+    });
+    expect(m.getLoanAmount() + m.getTotalInterest() - m.getInterestSaving()).toBe(tablePaid(m));
+  });
+
   it('tax and insurance count only while switched on', () => {
     const m = loan((m) => {
       m.percentageTax = 100;

@@ -45,6 +45,15 @@ export interface RepaymentSchedule {
   readonly _outstandingBalanceYear: number[];
   readonly _totalInterestExcOP: number;
   readonly _totalInterestIncOP: number;
+  /**
+   * The interest the schedule with overpayments charges when nothing is
+   * overpaid: each month pays the regular payment and is charged on its own
+   * balance, as the payment table's rows are. The schedule without
+   * overpayments takes each month's principal from a payment worked out
+   * afresh instead, so its total can stand a few pence apart from what such
+   * a table adds up to; totals shown beside the table are worked from this one.
+   */
+  readonly _totalInterestLevelExcOP: number;
   readonly _loanClearedMonth: number;
   readonly _taperedPaymentsSummary: Map<number, number>;
   readonly _taperedOverpaymentsSummary: Map<number, number>;
@@ -135,6 +144,10 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
   // without overpayments has settled its rounding remainder into it.
   let totalExc = 0;
   let totalInc = 0;
+  // Interest depends only on the balance before the month, so the last
+  // payment's rounding remainder, settled after the loop, cannot change it.
+  let levelBalance = loanAmount;
+  let totalLevel = 0;
   const payWithOverpayment = (i: number, r: number): void => {
     const balance = balanceInc[i - 1]!;
     const interest = round(balance * r);
@@ -168,6 +181,9 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
     cumulativeExc[i] = cumulativeExc[i - 1]! + interest;
     balanceExc[i] = balance - principal;
     totalExc += interest;
+    const levelInterest = round(levelBalance * r);
+    levelBalance -= Math.min(pmtExc[i]!, levelBalance + levelInterest) - levelInterest;
+    totalLevel += levelInterest;
     if (i < n) payWithOverpayment(i, r);
   }
   settleRemainder(pmtExc, ppmtExc, balanceExc, n);
@@ -223,6 +239,7 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
     _outstandingBalanceYear: balanceYear,
     _totalInterestExcOP: totalExc,
     _totalInterestIncOP: totalInc,
+    _totalInterestLevelExcOP: totalLevel,
     _loanClearedMonth: cleared,
     _taperedPaymentsSummary: summarise(tapered, n),
     _taperedOverpaymentsSummary: summarise(overpayment, n),

@@ -63,7 +63,10 @@ describe('schedule export', () => {
     expect(csvField(text)).toBe(field);
   });
 
-  it('names the file by the day of the download', () => {
-    expect(scheduleCsvFileName(new Date(2026, 11, 20, 23, 59))).toBe('Mortgage_schedule_20261220.csv');
+  it.each([
+    [true, 'Mortgage_schedule_monthly_20261220.csv'],
+    [false, 'Mortgage_schedule_annual_20261220.csv'],
+  ])('names the file by its table (monthly %s) and the day of the download', (monthly, name) => {
+    expect(scheduleCsvFileName(new Date(2026, 11, 20, 23, 59), monthly)).toBe(name);
   });
 });

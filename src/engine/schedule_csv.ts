@@ -31,7 +31,10 @@ export function scheduleCsv(m: Mortgage, monthly: boolean): string {
   return lines.join('\r\n') + '\r\n';
 }
 
-/** "Mortgage_schedule_20261220.csv" for a download made on 20 December 2026. */
-export function scheduleCsvFileName(now: Date): string {
-  return `Mortgage_schedule_${formatDatePattern(now, 'yyyyMMdd')}.csv`;
+/**
+ * "Mortgage_schedule_monthly_20261220.csv" for the monthly table downloaded on
+ * 20 December 2026: the two tables of one day get files of their own.
+ */
+export function scheduleCsvFileName(now: Date, monthly: boolean): string {
+  return `Mortgage_schedule_${monthly ? 'monthly' : 'annual'}_${formatDatePattern(now, 'yyyyMMdd')}.csv`;
 }

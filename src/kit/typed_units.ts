@@ -33,6 +33,15 @@ export const typedYears: TypedValue = linear('years', 1, count('year'));
 export const typedMonths: TypedValue = linear('months', 1, count('month'));
 
 /**
+ * A month of the loan, shown on its row as a date ("Mar-27") but typed as its
+ * number from the start, so the open field says which numbers it takes.
+ */
+export const typedLoanMonth: TypedValue = {
+  ...linear('months', 1, (t) => `month ${t}`),
+  describeRange: (least, most) => `month ${least} to ${most}`,
+};
+
+/**
  * Pounds typed for a stepped scale: the amount lands on the scale's nearest
  * position, so a typed value is one a drag could have reached.
  * `perPound` is 100 when the scale's amounts are pence.

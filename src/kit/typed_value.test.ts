@@ -15,6 +15,28 @@ describe('typed values', () => {
     expect(parseTypedNumber(text)).toBe(value);
   });
 
+  it.each([
+    ['250k', 250000],
+    ['250K', 250000],
+    ['1.5m', 1500000],
+    ['£1.15m', 1150000],
+    ['2.5 k', 2500],
+    ['1,500k', 1500000],
+    ['.25m', 250000],
+    ['1.2345k', 1234.5],
+    ['250000', 250000],
+  ])('amounts: %j reads as %d', (text, value) => {
+    expect(parseTypedNumber(text, { thousands: true })).toBe(value);
+  });
+
+  it.each(['250k', '1.5m'])('%j is no number where amounts are not asked for', (text) => {
+    expect(parseTypedNumber(text)).toBeNull();
+  });
+
+  it.each(['k', 'm', '250km', '250b', '1.5.5m', '25,0k'])('amounts: %j is no number', (text) => {
+    expect(parseTypedNumber(text, { thousands: true })).toBeNull();
+  });
+
   it.each(['', '   ', 'abc', '4.6.9', '1e5', '28,70', '£', '%', '12 000', 'Infinity', '0x10'])(
     '%j is no number',
     (text) => {

@@ -1,6 +1,12 @@
 import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { useAppTheme } from './app_theme';
-import { parseTypedNumber, snapToDivisions, typedRangeMessage } from './typed_value';
+import {
+  parseTypedNumber,
+  snapToDivisions,
+  typedLimitMessage,
+  typedRangeMessage,
+  type TypedLimit,
+} from './typed_value';
 
 /**
  * How a row's slider value reads when typed: the track may run in pence, in
@@ -20,6 +26,13 @@ export interface TypedValue {
    * kept more exactly than the track steps (a fee of £999 on a £5 track).
    */
   typedDivisions?: number;
+  /** The most the owner accepts, where it is below the track's end (typed units). */
+  most?: number;
+  /**
+   * Said under the field while it is open, for rows whose value text is not
+   * what is typed (a month of the loan shown as a date): "month 1 to 299".
+   */
+  describeRange?: (least: number, most: number) => string;
 }
 
 /** The grid a row's slider moves on. */
@@ -29,13 +42,50 @@ export interface SliderGrid {
   divisions: number;
 }
 
+/** The least and most a row takes, in typed units. */
+function typedRange(typed: TypedValue, grid: SliderGrid): { least: number; most: number } {
+  return {
+    least: Math.max(typed.toTyped(grid.min), typed.least ?? -Infinity),
+    most: Math.min(typed.toTyped(grid.max), typed.most ?? Infinity),
+  };
+}
+
+export interface TypedOutcome {
+  /** The slider value a drag would have given. */
+  value: number;
+  /** Set when what was typed lay beyond an end and was brought to it. */
+  limit: TypedLimit | null;
+}
+
+/** What typing `text` does to the row, or null when it is no number. */
+export function typedOutcome(text: string, typed: TypedValue, grid: SliderGrid): TypedOutcome | null {
+  const number = parseTypedNumber(text, { thousands: typed.units === 'pounds' });
+  if (number === null) return null;
+  const { least, most } = typedRange(typed, grid);
+  const wanted = typed.toSlider(Math.min(Math.max(number, typed.least ?? -Infinity), typed.most ?? Infinity));
+  if (!Number.isFinite(wanted)) return null;
+  const limit = number > most ? 'highest' : number < least ? 'lowest' : null;
+  return {
+    value: snapToDivisions(wanted, grid.min, grid.max, typed.typedDivisions ?? grid.divisions),
+    limit,
+  };
+}
+
 /** The slider value a drag would have given for what was typed, or null when it is no number. */
 export function typedSliderValue(text: string, typed: TypedValue, grid: SliderGrid): number | null {
-  const number = parseTypedNumber(text);
-  if (number === null) return null;
-  const wanted = typed.toSlider(Math.max(number, typed.least ?? -Infinity));
-  if (!Number.isFinite(wanted)) return null;
-  return snapToDivisions(wanted, grid.min, grid.max, typed.typedDivisions ?? grid.divisions);
+  return typedOutcome(text, typed, grid)?.value ?? null;
+}
+
+/** What the row says after a value beyond an end: "Set to the highest, £2,000,000". */
+export function typedLimitNotice(limit: TypedLimit, typed: TypedValue, grid: SliderGrid): string {
+  const { least, most } = typedRange(typed, grid);
+  return typedLimitMessage(limit, typed.format(limit === 'highest' ? most : least));
+}
+
+/** The hint under an open field, for rows that describe their range; null for the others. */
+export function typedRangeHint(typed: TypedValue, grid: SliderGrid): string | null {
+  const { least, most } = typedRange(typed, grid);
+  return typed.describeRange?.(least, most) ?? null;
 }
 
 /** The field's first text: the value in the row's units, without grouping or symbols, so it edits easily. */
@@ -44,8 +94,8 @@ export function typedPrefill(typed: TypedValue, sliderValue: number): string {
 }
 
 export function typedMessage(typed: TypedValue, grid: SliderGrid): string {
-  const least = Math.max(typed.toTyped(grid.min), typed.least ?? -Infinity);
-  return typedRangeMessage(typed.format(least), typed.format(typed.toTyped(grid.max)));
+  const { least, most } = typedRange(typed, grid);
+  return typedRangeMessage(typed.format(least), typed.format(most));
 }
 
 export interface TypedValueSlotProps extends SliderGrid {
@@ -67,6 +117,7 @@ export interface TypedValueSlotProps extends SliderGrid {
 export function TypedValueSlot(props: TypedValueSlotProps) {
   const { labelText, valueText, typable, style } = props;
   const [editing, setEditing] = useState(false);
+  const [notice, setNotice] = useState<{ text: string; id: number } | null>(null);
   const button = useRef<HTMLButtonElement>(null);
   const refocus = useRef(false);
 
@@ -77,43 +128,79 @@ export function TypedValueSlot(props: TypedValueSlotProps) {
     }
   }, [editing]);
 
+  useEffect(() => {
+    if (notice === null) return;
+    const timer = setTimeout(() => setNotice(null), limitNoticeDuration);
+    return () => clearTimeout(timer);
+  }, [notice]);
+
   const typed = typable ? props.getTyped() : undefined;
   if (typed === undefined) return <span style={style}>{valueText}</span>;
   if (!editing) {
     return (
-      <button
-        ref={button}
-        type="button"
-        aria-label={`Type ${labelText}, ${valueText}`}
-        style={{ ...style, ...buttonReset }}
-        onClick={() => setEditing(true)}
-      >
-        {valueText}
-      </button>
+      <>
+        <button
+          ref={button}
+          type="button"
+          aria-label={`Type ${labelText}, ${valueText}`}
+          style={{ ...style, ...buttonReset }}
+          onClick={() => setEditing(true)}
+        >
+          {valueText}
+        </button>
+        {notice !== null && <RowMessage key={notice.id} role="status" text={notice.text} />}
+      </>
     );
   }
   return (
     <TypedValueField
       {...props}
       typed={typed}
-      onClose={(returnFocus) => {
+      onClose={(returnFocus, said) => {
         refocus.current = returnFocus;
         setEditing(false);
+        if (said !== null) setNotice({ text: said, id: (notice?.id ?? 0) + 1 });
       }}
     />
   );
 }
 
+/** How long the row says a typed value was brought to an end of its track. */
+export const limitNoticeDuration = 4000;
+
+/** A line laid over the track under the row's header: an error, a hint or a notice. */
+function RowMessage({ id, role, text: said }: { id?: string; role?: 'alert' | 'status'; text: string }) {
+  const { colours, text } = useAppTheme();
+  const look = useMemo(
+    () =>
+      ({
+        ...text.normal(12),
+        ...messageLayout,
+        color: colours.activeTextColor,
+        backgroundColor: colours.cardColor,
+      }) satisfies CSSProperties,
+    [colours, text],
+  );
+  return (
+    <span style={messageBand}>
+      <span id={id} role={role} style={look}>
+        {said}
+      </span>
+    </span>
+  );
+}
+
 interface TypedValueFieldProps extends TypedValueSlotProps {
   typed: TypedValue;
-  onClose: (returnFocus: boolean) => void;
+  /** `said` is what the row says once closed: that the value was brought to an end, or nothing. */
+  onClose: (returnFocus: boolean, said: string | null) => void;
 }
 
 function TypedValueField(props: TypedValueFieldProps) {
   const { typed, value, min, max, divisions, labelText, onChanged, onClose, style } = props;
   // The owner's description when a key is pressed, not when the field was last drawn.
   const current = () => props.getTyped() ?? typed;
-  const { colours, text } = useAppTheme();
+  const { colours } = useAppTheme();
   const [entry, setEntry] = useState(() => typedPrefill(typed, value));
   const [message, setMessage] = useState<string | null>(null);
   const input = useRef<HTMLInputElement>(null);
@@ -125,35 +212,32 @@ function TypedValueField(props: TypedValueFieldProps) {
     input.current?.select();
   }, []);
 
-  const looks = useMemo(
-    () => ({
-      input: {
+  const inputLook = useMemo(
+    () =>
+      ({
         ...style,
         ...inputLayout,
         color: colours.activeTextColor,
         borderBottom: `2px solid ${colours.activeSliderColor}`,
-      } satisfies CSSProperties,
-      message: {
-        ...text.normal(12),
-        ...messageLayout,
-        color: colours.activeTextColor,
-        backgroundColor: colours.cardColor,
-      } satisfies CSSProperties,
-    }),
-    [style, colours, text],
+      }) satisfies CSSProperties,
+    [style, colours],
   );
+  const grid = { min, max, divisions };
+  const hint = typedRangeHint(typed, grid);
+  const hintId = useId();
 
-  const close = (returnFocus: boolean) => {
+  const close = (returnFocus: boolean, said: string | null = null) => {
     closed.current = true;
-    onClose(returnFocus);
+    onClose(returnFocus, said);
   };
-  /** False when the text is no number: nothing reaches the loan then. */
-  const apply = (): boolean => {
-    const next = typedSliderValue(entry, current(), { min, max, divisions });
-    if (next === null) return false;
-    onChanged(next);
-    return true;
+  /** Null when the text is no number: nothing reaches the loan then. */
+  const apply = (): TypedOutcome | null => {
+    const outcome = typedOutcome(entry, current(), grid);
+    if (outcome !== null) onChanged(outcome.value);
+    return outcome;
   };
+  const saidAfter = (outcome: TypedOutcome) =>
+    outcome.limit === null ? null : typedLimitNotice(outcome.limit, current(), grid);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Escape') {
@@ -163,8 +247,9 @@ function TypedValueField(props: TypedValueFieldProps) {
     } else if (event.key === 'Enter') {
       event.preventDefault();
       // Enter with bad text keeps the field open and says why; leaving it closes it unchanged.
-      if (apply()) close(true);
-      else setMessage(typedMessage(current(), { min, max, divisions }));
+      const outcome = apply();
+      if (outcome !== null) close(true, saidAfter(outcome));
+      else setMessage(typedMessage(current(), grid));
     }
   };
 
@@ -178,9 +263,9 @@ function TypedValueField(props: TypedValueFieldProps) {
         autoComplete="off"
         aria-label={`${labelText} in ${typed.units}`}
         aria-invalid={message !== null}
-        aria-describedby={message === null ? undefined : messageId}
+        aria-describedby={message !== null ? messageId : hint !== null ? hintId : undefined}
         value={entry}
-        style={looks.input}
+        style={inputLook}
         onChange={(event) => {
           setEntry(event.target.value);
           setMessage(null);
@@ -188,16 +273,14 @@ function TypedValueField(props: TypedValueFieldProps) {
         onKeyDown={onKeyDown}
         onBlur={() => {
           if (closed.current) return;
-          apply();
-          close(false);
+          const outcome = apply();
+          close(false, outcome === null ? null : saidAfter(outcome));
         }}
       />
-      {message !== null && (
-        <span style={messageBand}>
-          <span id={messageId} role="alert" style={looks.message}>
-            {message}
-          </span>
-        </span>
+      {message !== null ? (
+        <RowMessage id={messageId} role="alert" text={message} />
+      ) : (
+        hint !== null && <RowMessage id={hintId} text={hint} />
       )}
     </span>
   );

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { useState } from 'react';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Amstrad } from '../engine/amstrad';
 import { steppedMoneyScale } from '../engine/xc_engine/money_scale';
 import { SliderRateSwitchMonth } from './sliders/slider_rate_switch_month';
+import { SliderOverpaymentDateM } from './sliders/slider_overpayment_date_m';
 import { typedScale } from '../kit/typed_units';
+import { limitNoticeDuration } from '../kit/typed_value_field';
 import { SliderList } from './slider_list';
 import { ReusableSlider } from '../kit/slider_reusable';
 import { ReusableSlider2 } from '../kit/slider_reusable2';
@@ -53,6 +55,9 @@ describe('typing an exact value beside a loan slider', () => {
     ['Interest Rate', '25', (a: Amstrad) => a.m.rateV, 999, '9.99%'],
     ['Loan Term', '17.6', (a: Amstrad) => a.m.loanTerm, 18, '18 years'],
     ['Loan Term', '80', (a: Amstrad) => a.m.loanTerm, 50, '50 years'],
+    ['House Price', '250k', (a: Amstrad) => a.m.housePrice, 25000000, '£250,000'],
+    ['House Price', '1.5m', (a: Amstrad) => a.m.housePrice, 150000000, '£1,500,000'],
+    ['House Price', '£1.15M', (a: Amstrad) => a.m.housePrice, 115000000, '£1,150,000'],
   ])(
     '%s: "%s" is snapped and clamped to the track, and the row shows what the loan holds',
     async (caption, text, read, held, shown) => {
@@ -65,6 +70,49 @@ describe('typing an exact value beside a loan slider', () => {
       expect(valueButton(caption)).toHaveFocus();
     },
   );
+
+  it.each([
+    // caption, typed, what the row says, when it is Enter or leaving the field that applies
+    ['House Price', '9,000,000', 'Set to the highest, £2,000,000', 'Enter'],
+    ['House Price', '3m', 'Set to the highest, £2,000,000', 'blur'],
+    ['House Price', '12', 'Set to the lowest, £30,000', 'Enter'],
+    ['Interest Rate', '25', 'Set to the highest, 9.99%', 'Enter'],
+    ['Loan Term', '0', 'Set to the lowest, 1 year', 'blur'],
+  ])('%s: "%s" beyond the track: the row says "%s" for a moment', async (caption, text, said, how) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const model = await startedModel();
+      mainSliders(model);
+      const input = open(caption);
+      typeInto(input, text, how === 'Enter' ? 'Enter' : null);
+      if (how === 'blur') fireEvent.blur(input);
+      expect(screen.getByRole('status')).toHaveTextContent(said);
+      act(() => vi.advanceTimersByTime(limitNoticeDuration));
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['House Price', '250000'],
+    ['House Price', '2,000,000'],
+    ['Interest Rate', '9.99'],
+    ['Loan Term', '1'],
+  ])('%s: "%s" within the track says nothing more', async (caption, text) => {
+    const model = await startedModel();
+    mainSliders(model);
+    typeInto(open(caption), text, 'Enter');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each(['250k', '1.5m'])('"%s" is no number for a rate', async (text) => {
+    const model = await startedModel();
+    mainSliders(model);
+    typeInto(open('Interest Rate'), text, 'Enter');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a number between 0% and 9.99%');
+    expect(model.m.rateV).toBe(375);
+  });
 
   it('opens prefilled with the value in the row units, selected for typing over', async () => {
     const model = await startedModel();
@@ -126,15 +174,35 @@ describe('typing an exact value beside a loan slider', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('goes through the loan rules: a deposit of the whole price is refused as a drag to it is', async () => {
+  it('goes through the loan rules: a deposit of the whole price goes to the largest the loan takes, and says so', async () => {
     const model = await startedModel({ showDepositAsAmount: true });
     mainSliders(model);
-    const before = model.m.deposit;
     typeInto(open('Deposit 20%'), '200000', 'Enter');
-    expect(model.m.deposit).toBe(before);
-    typeInto(open('Deposit 20%'), '65,432', 'Enter');
+    expect(model.m.deposit).toBe(19900000);
+    expect(screen.getByRole('status')).toHaveTextContent('Set to the highest, £199,000');
+    typeInto(open('Deposit 99.50%'), '65,432', 'Enter');
     expect(model.m.deposit).toBe(6500000);
     expect(valueButton('Deposit 32.50%')).toHaveTextContent('£65,000');
+  });
+});
+
+describe('typing the month of an overpayment', () => {
+  it('the open field says which months it takes, and a later one is brought to the last', async () => {
+    const model = await expertModel();
+    model.m.overpaymentFlagM = true;
+    render(
+      <AmstradProvider model={model}>
+        <TestTheme>
+          <SliderOverpaymentDateM />
+        </TestTheme>
+      </AmstradProvider>,
+    );
+    const input = open('Paid monthly from');
+    expect(input).toHaveValue('1');
+    expect(input).toHaveAccessibleDescription('month 1 to 299');
+    typeInto(input, '400', 'Enter');
+    expect(model.m.overpaymentTimingM).toBe(299);
+    expect(screen.getByRole('status')).toHaveTextContent('Set to the highest, month 299');
   });
 });
 

@@ -38,7 +38,7 @@ describe('schedule export', () => {
       main.page.waitForEvent('download'),
       main.page.getByRole('button', { name: 'Export CSV' }).click(),
     ]);
-    expect(download.suggestedFilename()).toMatch(/^Mortgage_schedule_\d{8}\.csv$/);
+    expect(download.suggestedFilename()).toMatch(/^Mortgage_schedule_monthly_\d{8}\.csv$/);
     const lines = readFileSync((await download.path())!, 'utf8')
       .trimEnd()
       .split('\r\n');
@@ -49,7 +49,9 @@ describe('schedule export', () => {
     const sum = (col: number) => rows.reduce((s, r) => s + Math.round(Number(r[col]) * 100), 0);
     expect(rows[1]![2]).toBe('822.61');
     expect(Math.abs(sum(4) - m.getLoanAmount())).toBeLessThanOrEqual(rows.length / 2);
-    expect(Number(rows.at(-1)![6])).toBeCloseTo(m.getTotalInterest() / 100, 2);
+    // The total shown beside the table is what the file adds up to, to the penny.
+    expect(Math.round(Number(rows.at(-1)![6]) * 100)).toBe(m.getTotalInterest());
+    expect(sum(2) + sum(3)).toBe(m.getLoanAmount() + m.getTotalInterest());
 
     // By year, the file follows the table in view.
     await main.page.getByRole('button', { name: 'Toggle frequency' }).click();
@@ -57,11 +59,40 @@ describe('schedule export', () => {
       main.page.waitForEvent('download'),
       main.page.getByRole('button', { name: 'Export CSV' }).click(),
     ]);
+    expect(annual.suggestedFilename()).toMatch(/^Mortgage_schedule_annual_\d{8}\.csv$/);
     const yearly = readFileSync((await annual.path())!, 'utf8')
       .trimEnd()
       .split('\r\n');
     expect(yearly[0]!.startsWith('Year,')).toBe(true);
     expect(yearly).toHaveLength(27);
+  });
+});
+
+describe('totals beside the table', () => {
+  it('£180,000 at 3.75 %: Loan Statistics repays what the exported table adds up to, to the penny', async () => {
+    const main = await open(tabletPortrait);
+    await main.slider(/^Deposit/).focus();
+    for (let i = 0; i < 10; i++) await main.page.keyboard.press('ArrowLeft');
+    await expect.poll(() => main.valueText(/^Deposit/)).toBe('10%');
+    const stats = await main.card('Loan Statistics').innerText();
+    expect(stats).toContain('£97,630.25');
+    expect(stats).toContain('£277,630.25');
+
+    const menu = await SideMenu.open(main);
+    await menu.item('Show payment table').click();
+    await main.page.getByRole('heading', { name: 'Payment Schedule' }).waitFor();
+    const [download] = await Promise.all([
+      main.page.waitForEvent('download'),
+      main.page.getByRole('button', { name: 'Export CSV' }).click(),
+    ]);
+    const rows = readFileSync((await download.path())!, 'utf8')
+      .trimEnd()
+      .split('\r\n')
+      .slice(1)
+      .map((l) => l.split(','));
+    const pence = (col: number) => rows.reduce((s, r) => s + Math.round(Number(r[col]) * 100), 0);
+    expect(pence(2) + pence(3)).toBe(27763025);
+    expect(rows.at(-1)![6]).toBe('97630.25');
   });
 });
 

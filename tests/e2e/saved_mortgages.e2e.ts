@@ -154,7 +154,11 @@ describe('saved mortgages: rename, load, delete', () => {
     for (const name of ['A', 'B', 'C']) await saved.button('Delete', name).click();
     await expect.poll(() => saved.cards.count()).toBe(0);
     expect(await saved.storedRecords()).toEqual([]);
-    await main.page.getByRole('button', { name: 'Back', exact: true }).click();
+    // An empty list says so, with a way back besides the app bar's arrow.
+    await saved.list.getByText('No saved mortgages yet', { exact: true }).waitFor();
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
+    await main.screenshot('saved_empty_phone');
+    await saved.list.getByRole('button', { name: 'Back to the calculator' }).click();
     await main.ready();
     const menu = await SideMenu.open(main);
     expect(await menu.itemTitles()).not.toContain('Load mortgage');

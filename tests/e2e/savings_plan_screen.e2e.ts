@@ -39,7 +39,8 @@ describe('savings plan screen on a phone', () => {
     await expect
       .poll(() => main.getAttribute('aria-label'))
       .toBe('Overall target £36,130: current savings £36,130 (100%), future savings £0 (0%)');
-    expect(await main.locator('text').allTextContents()).toEqual(['100%', '0%']);
+    // The future savings section holds nothing: it keeps its place in words, but draws no "0%".
+    expect(await main.locator('text').allTextContents()).toEqual(['100%']);
     expect(await screen.text()).toContain('Your current savings exceed your total estimated expenses.');
   });
 

@@ -46,6 +46,11 @@ describe.each([
     await main.screenshot(`save_dialog_${device}`);
     expect(await seriousAxeFaults(main.page)).toEqual([]);
     await menu.saveAndClose('First home');
+    // The dialog closing alone would not say the loan was kept.
+    const notice = main.page.getByRole('alert').filter({ hasText: 'Saved “First home”' });
+    await notice.waitFor();
+    await main.screenshot(`saved_notice_${device}`);
+    await notice.waitFor({ state: 'detached', timeout: 8000 });
     expect(await menu.itemTitles()).toEqual([...ukItems.slice(0, 2), 'Load mortgage', ...ukItems.slice(2)]);
   });
 
@@ -70,9 +75,13 @@ describe.each([
     expect(await dialog.innerText()).toContain('We value your feedback!');
     const submit = dialog.getByRole('button', { name: 'Submit' });
     expect(await submit.isDisabled()).toBe(true);
-    const star = dialog.locator('.MuiRating-icon').first();
-    const size = (await star.boundingBox())?.width ?? 0;
-    expect(size).toBeCloseTo(device === 'tablet' ? 40 : 20, -1);
+    // Each star a finger can hit: at least 44 units square on every screen.
+    const stars = await dialog.locator('label:has(.MuiRating-icon)').all();
+    expect(stars).toHaveLength(5);
+    for (const star of stars) {
+      const box = await star.boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    }
     const four = dialog.getByRole('radio', { name: '4 Stars', exact: true });
     // The fourth star as a finger taps it: its label, which holds the drawn star.
     await dialog.locator(`label[for="${await four.getAttribute('id')}"]`).click();

@@ -176,7 +176,7 @@ describe('stamp duty screen on a phone', () => {
     expect(await screen.panel('Property details').innerText()).toContain('£202,000');
     await screen.expand('Stamp Duty rates');
     await chooseNation(screen, 'SCO');
-    await expect.poll(() => screen.text()).toContain('SCO imposes a 8% surcharge');
+    await expect.poll(() => screen.text()).toContain('SCO imposes an 8% surcharge');
 
     await screen.page.reload();
     await screen.ready();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MainScreen } from './pages/main_screen';
 import { seriousAxeFaults } from './support/axe';
-import { phonePortrait, tabletPortrait } from './support/browser';
+import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { calculatorSession } from './support/calculator_session';
 import { mainScreenSession } from './support/session';
 
@@ -53,6 +53,47 @@ describe('typing an exact value beside a slider', () => {
     await typeValue(main, 'Interest Rate', '7', 'Escape');
     expect(await main.valueText('Interest Rate')).toBe('4.69%');
   });
+
+  it.each([
+    ['phone', phonePortrait],
+    ['phone on its side', phoneLandscape],
+  ] as const)(
+    'on a %s: amounts as buyers say them, a value beyond the track said for a moment, months named',
+    async (device, viewport) => {
+      const main = await open(viewport);
+      await typeValue(main, 'House Price', '250k', 'Enter');
+      await expect.poll(() => main.valueText('House Price')).toBe('£250,000');
+      await typeValue(main, 'House Price', '1.5m', 'Enter');
+      await expect.poll(() => main.valueText('House Price')).toBe('£1,500,000');
+
+      await typeValue(main, 'House Price', '9,999,999', 'Enter');
+      await expect.poll(() => main.valueText('House Price')).toBe('£2,000,000');
+      const said = main.page.getByRole('status').filter({ hasText: 'Set to the highest, £2,000,000' });
+      await said.waitFor();
+      expect(await seriousAxeFaults(main.page)).toEqual([]);
+      await main.screenshot(`typed_value_limit_${device.replace(/ /g, '_')}`);
+      await said.waitFor({ state: 'detached', timeout: 8000 });
+
+      await main.expertSwitch.click();
+      // The switch's tooltip would lie over the tabs of a phone on its side.
+      await main.page.mouse.move(0, viewport.height - 1);
+      await main.page.getByRole('tooltip').waitFor({ state: 'detached' });
+      await main.tab('Overpayments').click();
+      await main.checkbox('Monthly').check();
+      await valueButton(main, 'Paid monthly from').click();
+      const month = field(main, 'Paid monthly from');
+      expect(
+        await month.evaluate(
+          (f) => document.getElementById(f.getAttribute('aria-describedby') ?? '')?.textContent,
+        ),
+      ).toBe('month 1 to 299');
+      await main.page.getByText('month 1 to 299', { exact: true }).waitFor();
+      await main.screenshot(`typed_value_month_${device.replace(/ /g, '_')}`);
+      await month.fill('120');
+      await month.press('Enter');
+      await expect.poll(() => main.valueText('Paid monthly from')).toMatch(/^[A-Z][a-z]{2}-\d\d$/);
+    },
+  );
 
   it('is reached from the keyboard: Enter opens the field, Enter applies and gives the focus back', async () => {
     const main = await open(phonePortrait);

@@ -79,6 +79,18 @@ describe.each(devices)('the welcome pages on a %s', (device, viewport) => {
 });
 
 describe('first-run routing', () => {
+  it('an unknown route after "Skip" opens the main screen, not the welcome pages again', async () => {
+    const page = await open(phonePortrait, { firstStart: true });
+    await (await new WelcomeScreen(page).ready()).button('Skip').click();
+    await new MainScreen(page).ready();
+    await page.evaluate(() => {
+      location.hash = '#/no_such_screen';
+    });
+    await page.waitForURL(/#\/affordability_page$/);
+    await new MainScreen(page).ready();
+    expect(await page.getByRole('main', { name: 'Welcome' }).count()).toBe(0);
+  });
+
   it.each(['payment_Schedule', 'settings_screen', 'saved_Mortgages'])(
     'keeps a deep link to "%s" at a first start',
     async (route) => {

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import Snackbar from '@mui/material/Snackbar';
 import { useAmstradModel } from '../../app/use_amstrad';
 import type { Amstrad } from '../../engine/amstrad';
 import { LoanNameDialog } from './loan_name_dialog';
@@ -9,16 +11,39 @@ export function saveLoanUnder(a: Amstrad, name: string, when: Date): Promise<boo
   return a.saveCurrentMortgage();
 }
 
+/** The notice after a save the store accepted: the dialog closing alone says nothing. */
+export function savedNotice(name: string): string {
+  return `Saved “${name}”`;
+}
+
 /** Keeps the current loan under a name, opened from the side menu; the menu stays open behind it. */
 export function SaveDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const a = useAmstradModel();
+  // A count as well as the name, so a second save of the same name shows afresh;
+  // the name stays while the notice fades out.
+  const [saved, setSaved] = useState({ name: '', id: 0, shown: false });
   return (
-    <LoanNameDialog
-      open={open}
-      onClose={onClose}
-      title="Save current mortgage"
-      initialName=""
-      onSave={(name) => saveLoanUnder(a, name, a.clock.now())}
-    />
+    <>
+      <LoanNameDialog
+        open={open}
+        onClose={onClose}
+        title="Save current mortgage"
+        initialName=""
+        onSave={async (name) => {
+          const stored = await saveLoanUnder(a, name, a.clock.now());
+          if (stored) setSaved({ name, id: saved.id + 1, shown: true });
+          return stored;
+        }}
+      />
+      <Snackbar
+        key={saved.id}
+        open={saved.shown}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setSaved({ ...saved, shown: false });
+        }}
+        message={savedNotice(saved.name)}
+      />
+    </>
   );
 }

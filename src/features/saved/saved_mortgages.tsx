@@ -16,6 +16,7 @@ import { compareQuery } from '../../app/compare_selection';
 import { LoanNameDialog } from './loan_name_dialog';
 import { storageRefused } from './storage_refused';
 import { SavedMortgageCard, type SavedMortgageTexts } from './saved_mortgage_card';
+import { EmptySavedList } from './empty_saved_list';
 import { ScreenFrame } from '../../kit/screen_frame';
 
 export interface SavedMortgagesAppBarProps {
@@ -133,6 +134,7 @@ export function SavedMortgages() {
           Tick two or three mortgages to compare them side by side.
         </p>
       )}
+      {saved.length === 0 && <EmptySavedList />}
       <ul style={{ margin: 0, padding: '10px 0 0' }}>
         {saved.map((record, at) => {
           // Two saves can give the same text; each card still needs its own key.

@@ -64,7 +64,7 @@ function exportSchedule(a: Amstrad, monthly: boolean): void {
   const bytes = new TextEncoder().encode(scheduleCsv(a.m, monthly));
   a.shareSheet.downloadFile({
     bytes,
-    name: scheduleCsvFileName(a.clock.now()),
+    name: scheduleCsvFileName(a.clock.now(), monthly),
     mimeType: 'text/csv;charset=utf-8',
   });
 }

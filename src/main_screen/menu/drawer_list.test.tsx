@@ -110,7 +110,20 @@ describe('DrawerItems', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(model.s.savedMortgagesCount).toBe(1));
     expect(model.m.getMortgageDisplayName(model.s.savedMortgages[0]!)).toBe('Flat in Leeds');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Saved “Flat in Leeds”');
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('a save the store refuses says nothing of having saved', async () => {
+    const model = await startedModel();
+    menu(model);
+    fireEvent.click(item('Save mortgage'));
+    const dialog = await screen.findByRole('dialog', { name: 'Save current mortgage' });
+    vi.spyOn(model, 'saveCurrentMortgage').mockResolvedValue(false);
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Name' }), { target: { value: 'Flat' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('Could not save');
+    expect(screen.queryByText(/^Saved /)).toBeNull();
   });
 
   it('rating: "Submit" waits for a star, then marks the app rated and opens the review page alone', async () => {

@@ -8,11 +8,13 @@ import { useAmstradModel } from '../../app/use_amstrad';
 import { reviewPageUrl } from '../../config/deployment';
 
 const amber = '#FFC107';
+/** A star is a touch target: never smaller than a fingertip's 44 units, whatever the screen. */
+const smallestTarget = 44;
 
 export interface RatingDialogProps {
   open: boolean;
   onClose: () => void;
-  /** The screen's width, which sets the stars' size. */
+  /** The screen's width: wide screens may draw the stars larger than a touch target needs. */
   screenWidth: number;
 }
 
@@ -64,7 +66,7 @@ export function RatingDialog({ open, onClose, screenWidth }: RatingDialogProps) 
           name="app-rating"
           value={stars}
           onChange={(_event, value) => setStars(value)}
-          sx={{ fontSize: screenWidth > 600 ? 40 : 20, color: amber }}
+          sx={{ fontSize: Math.max(screenWidth > 600 ? 40 : 20, smallestTarget), color: amber }}
         />
         <TextField
           value={comment}

@@ -3,7 +3,7 @@ import { loanLimits } from '../../engine/loan_inputs';
 import type { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
 import { monthText, termMonths, type LoanSliderRow } from './loan_slider_row';
-import { typedMonths, typedPounds } from '../../kit/typed_units';
+import { typedLoanMonth, typedPounds } from '../../kit/typed_units';
 
 /** The single, annual and monthly overpayments differ only in these figures. */
 interface OverpaymentKind {
@@ -107,7 +107,7 @@ export function overpaymentDateRow(kind: OverpaymentKind, m: Mortgage): LoanSlid
     labelText: kind.dateCaption,
     valueText: monthText(m, timing),
     indicatorText: m.durationAsText(timing),
-    typed: typedMonths,
+    typed: typedLoanMonth,
     onChanged: (v) => kind.setTiming(m, roundHalfAwayFromZero(v)),
     onPlus: () => {
       if (kind.timing(m) < n - 1) kind.setTiming(m, kind.timing(m) + 1);

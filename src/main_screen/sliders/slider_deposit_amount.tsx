@@ -5,6 +5,7 @@ import type { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
 import { typedPounds } from '../../kit/typed_units';
+import { loanLimits } from '../../engine/loan_inputs';
 
 /**
  * The deposit's share of the price: "10%" when it is a whole percent, "12.34%"
@@ -26,7 +27,8 @@ export const depositAmountRow: LoanSliderRowBuilder = (m, s) => ({
   labelText: `Deposit  ${getRoundedDepositPercentage(m, s)}`,
   valueText: s.fCurr0().format(m.deposit / 100),
   indicatorText: null,
-  typed: typedPounds(s, 1),
+  // Typed beyond what is accepted, the deposit goes to the largest accepted, as the row then says.
+  typed: { ...typedPounds(s, 1), most: (m.housePrice - loanLimits.minLoan) / 100 },
   onChanged: (v) => {
     if (v * 100 < m.housePrice) m.deposit = roundHalfAwayFromZero(v) * 100;
   },

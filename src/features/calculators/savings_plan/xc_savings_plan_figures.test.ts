@@ -19,9 +19,9 @@ describe('the target ring', () => {
       'the defaults',
       {},
       [
-        ['current', 12000, '33%'],
-        ['future', 21600, '60%'],
-        ['gap', 2530, '7%'],
+        ['current', 12000, '33%', '33%'],
+        ['future', 21600, '60%', '60%'],
+        ['gap', 2530, '7%', '7%'],
       ],
     ],
     // Future savings are there, but the costs need none of them.
@@ -29,29 +29,39 @@ describe('the target ring', () => {
       'savings of 40,000',
       { savingsPlanCurrentSavings: 40000 },
       [
-        ['current', 36130, '100%'],
-        ['future', 0, '0%'],
+        ['current', 36130, '100%', '100%'],
+        ['future', 0, '0%', ''],
       ],
     ],
     [
       'no monthly saving',
       { savingsPlanMonthlySaving: 0 },
       [
-        ['current', 12000, '33%'],
-        ['gap', 24130, '67%'],
+        ['current', 12000, '33%', '33%'],
+        ['gap', 24130, '67%', '67%'],
+      ],
+    ],
+    // 46 of 36,130 is 0.13 %: the gap is drawn, its "0%" is not.
+    [
+      'a sliver of a gap',
+      { savingsPlanMonthlySaving: 669 },
+      [
+        ['current', 12000, '33%', '33%'],
+        ['future', 24084, '67%', '67%'],
+        ['gap', 46, '0%', ''],
       ],
     ],
     [
       'no costs at all: 0%, never NaN%',
       { ...noCosts, savingsPlanCurrentSavings: 500 },
       [
-        ['current', 0, '0%'],
-        ['future', 0, '0%'],
+        ['current', 0, '0%', ''],
+        ['future', 0, '0%', ''],
       ],
     ],
     ['nothing anywhere', { ...noCosts, savingsPlanCurrentSavings: 0, savingsPlanMonthlySaving: 0 }, []],
   ])('%s', (_name, stored, expected) => {
-    expect(savingsSections(plan(stored)).map((s) => [s.share, s.value, s.title])).toEqual(expected);
+    expect(savingsSections(plan(stored)).map((s) => [s.share, s.value, s.part, s.title])).toEqual(expected);
   });
 
   it('says its sections in words', () => {

@@ -7,6 +7,8 @@ export interface SavingsSection {
   share: SavingsShare;
   value: number;
   /** "33%": the section's part of the total costs. */
+  part: string;
+  /** What is drawn on the section: its part, or nothing where that is 0%. */
   title: string;
 }
 
@@ -16,6 +18,13 @@ export interface SavingsSection {
  */
 function shareOf(value: number, total: number): string {
   return percentFormat(0).format(total > 0 ? value / total : 0);
+}
+
+const noPart = shareOf(0, 0);
+
+function section(share: SavingsShare, value: number, total: number): SavingsSection {
+  const part = shareOf(value, total);
+  return { share, value, part, title: part === noPart ? '' : part };
 }
 
 /**
@@ -28,16 +37,10 @@ export function savingsSections(p: SavingsPlan): SavingsSection[] {
   const sections: SavingsSection[] = [];
   if (p.currentSavings > 0) {
     const value = Math.min(p.currentSavings, total);
-    sections.push({ share: 'current', value, title: shareOf(value, total) });
+    sections.push(section('current', value, total));
   }
-  if (p.futureSavings > 0)
-    sections.push({
-      share: 'future',
-      value: p.futureSavingsNeeded,
-      title: shareOf(p.futureSavingsNeeded, total),
-    });
-  if (p.savingsGapTotal > 0)
-    sections.push({ share: 'gap', value: p.savingsGapTotal, title: shareOf(p.savingsGapTotal, total) });
+  if (p.futureSavings > 0) sections.push(section('future', p.futureSavingsNeeded, total));
+  if (p.savingsGapTotal > 0) sections.push(section('gap', p.savingsGapTotal, total));
   return sections;
 }
 
@@ -50,7 +53,7 @@ const shareNames: Record<SavingsShare, string> = {
 /** The main ring's text alternative: its sections and their parts of the target. */
 export function savingsRingLabel(p: SavingsPlan, currency: NumberFormat): string {
   const parts = savingsSections(p).map(
-    (s) => `${shareNames[s.share]} ${currency.format(s.value)} (${s.title})`,
+    (s) => `${shareNames[s.share]} ${currency.format(s.value)} (${s.part})`,
   );
   const target = `Overall target ${currency.format(p.totalBuyingCosts)}`;
   return parts.length === 0 ? `${target}: nothing to show` : `${target}: ${parts.join(', ')}`;

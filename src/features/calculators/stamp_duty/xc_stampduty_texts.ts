@@ -1,5 +1,6 @@
 import { noEnd } from '../../../database/stamp_duty_model';
 import { percentFormat, type NumberFormat } from '../../../engine/format';
+import { withArticle } from '../../../engine/indefinite_article';
 import { nationCodes, nationNames, taxName, type UKStampDuty } from '../../../engine/xc_engine/stamp_duty';
 
 /** True while the current scenario has no end: its texts are in the present tense. */
@@ -35,12 +36,12 @@ export function surchargeParagraph(e: UKStampDuty): string {
   if (e.stampDutyHigherRatesTable)
     return `${n} charges higher rates for additional properties such as second homes or Buy to Let.`;
   const rate = percentFormat(0).format(e.currentStampDutyScenario.surcharge);
-  return `${n} imposes a ${rate} surcharge for additional properties such as second homes or Buy to Let.`;
+  return `${n} imposes ${withArticle(rate)} surcharge for additional properties such as second homes or Buy to Let.`;
 }
 
 export function extraDutyParagraph(e: UKStampDuty, currency: NumberFormat): string {
   return (
-    `This would increase the amount payable on a ${currency.format(e.housePurchasePrice / 100)} ` +
+    `This would increase the amount payable on ${withArticle(currency.format(e.housePurchasePrice / 100))} ` +
     `property in ${e.stampDutyCountry} by ${e.extraStampDuty(currency)}.`
   );
 }
