@@ -10,8 +10,9 @@ import { systemClock } from './engine/ports';
 import { operatingSystemFromUserAgent } from './engine/tracking';
 import { createBackend } from './platform/backend';
 import { embeddedRemoteAnswers } from './platform/embedded_answers';
-import { LocalStoragePreferences } from './platform/preferences';
+import { defaultPreferenceNamespace, LocalStoragePreferences } from './platform/preferences';
 import { browserShareSheet } from './platform/share';
+import { webTabLock } from './platform/tab_lock';
 import { routes } from './app/routes';
 import { startUp } from './start_up';
 
@@ -32,6 +33,7 @@ function main(): void {
     clock: systemClock,
     tech: operatingSystemFromUserAgent(navigator.userAgent),
     shareSheet: browserShareSheet,
+    tabLock: webTabLock(defaultPreferenceNamespace),
     embeddedAnswers: embeddedRemoteAnswers,
     loadStampDutyAsset: async () => {
       const response = await fetch('assets/json/default_stamp_duty_rates.json');

@@ -1,5 +1,12 @@
 import { Amstrad } from './engine/amstrad';
-import type { Backend, Clock, PreferenceStore, RemoteConfigSettings, ShareSheet } from './engine/ports';
+import type {
+  Backend,
+  Clock,
+  PreferenceStore,
+  RemoteConfigSettings,
+  ShareSheet,
+  TabLock,
+} from './engine/ports';
 import { readPreference } from './engine/preference_keys';
 import type { RemoteAnswers } from './engine/settings';
 import type { OperatingSystemName } from './engine/tracking';
@@ -20,6 +27,8 @@ export interface StartUpDependencies {
   embeddedAnswers?: RemoteAnswers;
   /** The text of the stamp duty rate table that comes with the app. */
   loadStampDutyAsset?: () => Promise<string>;
+  /** Keeps the saved-list changes of the app's open tabs apart. */
+  tabLock?: TabLock;
   /** The route names the shell can open; the first route falls back to the main screen. */
   availableRoutes: readonly string[];
   onStep?: (step: StartUpStep) => void;
@@ -147,6 +156,7 @@ export function startUp(deps: StartUpDependencies): StartedApp {
     shareSheet: deps.shareSheet,
     embeddedAnswers: deps.embeddedAnswers,
     loadStampDutyAsset: deps.loadStampDutyAsset,
+    tabLock: deps.tabLock,
   });
   step('model');
 
