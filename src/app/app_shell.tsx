@@ -1,10 +1,10 @@
-import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { appTokensFrom, paletteSignature, useAppTheme } from '../kit/app_theme';
 import { replaceRoute, splitLocation, useRoutePath } from './navigation';
-import { AmstradProvider, useAmstradValue } from './use_amstrad';
+import { AmstradProvider, useAmstradModel, useAmstradValue } from './use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
 import { fontFamilies, palette } from '../engine/themes';
 import { routePath, type AppRoute, type RouteName } from './routes';
@@ -75,11 +75,29 @@ function PaletteTheme({ children }: { children: ReactNode }) {
   );
 }
 
+// Loaded only in a run where the store refused a setting.
+const SettingsNotSavedNotice = lazy(() =>
+  import('./settings_not_saved_notice').then((module) => ({ default: module.SettingsNotSavedNotice })),
+);
+
+/** Over whichever screen is shown: the settings' one notice per run that a change was not kept. */
+function SettingsNotice() {
+  const a = useAmstradModel();
+  const show = useAmstradValue((model) => model.isInitialised && model.s.settingsNotSavedNotice);
+  if (!show) return null;
+  return (
+    <Suspense fallback={null}>
+      <SettingsNotSavedNotice onClose={() => a.s.dismissSettingsNotSavedNotice()} />
+    </Suspense>
+  );
+}
+
 export function AppShell({ model, router }: { model: Amstrad; router: AppRouter }) {
   return (
     <AmstradProvider model={model}>
       <PaletteTheme>
         <RouteSwitch router={router} />
+        <SettingsNotice />
       </PaletteTheme>
     </AmstradProvider>
   );
