@@ -3,7 +3,8 @@ import { MemoryPreferences } from '../platform/memory_preferences';
 import { FakeBackend } from '../testing/fake_backend';
 import { SerialTabLock } from '../testing/serial_tab_lock';
 import type { TabLock } from './ports';
-import { putBack, type SavedListDeletion, type SavedListOutcome } from './saved_mortgage_list';
+import { putBack } from './saved_list_changes';
+import type { SavedListDeletion, SavedListOutcome } from './saved_mortgage_list';
 import { Settings } from './settings';
 
 const clock = { now: () => new Date(2026, 11, 20, 7, 5, 9) };
