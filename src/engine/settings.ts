@@ -334,8 +334,8 @@ export class Settings {
   // Saved loans. The record texts are opaque here and compared by content.
   // Each change reads the stored list afresh and writes it under the tabs'
   // lock; the list in memory changes once the store has answered (a refused
-  // write leaves it as the store holds it), and every change of it calls the
-  // settings-changed callback.
+  // write leaves it as the store holds it), and every change of it is called
+  // back (see `onSavedMortgagesChanged`).
 
   saveMortgage(record: string): Promise<SavedListOutcome> {
     return this._saved.save(record);
