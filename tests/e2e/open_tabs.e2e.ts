@@ -23,13 +23,21 @@ async function twoTabs(viewport: Viewport = phonePortrait): Promise<[MainScreen,
   return [await open(), await open()];
 }
 
+/** The user turns to a tab: only the tab in front draws its animations at full pace. */
+async function turnTo(main: MainScreen): Promise<MainScreen> {
+  await main.page.bringToFront();
+  return main;
+}
+
 async function saveAs(main: MainScreen, name: string): Promise<void> {
+  await turnTo(main);
   const menu =
     (await new SideMenu(main.page).nav.count()) > 0 ? new SideMenu(main.page) : await SideMenu.open(main);
   await menu.saveAndClose(name);
 }
 
 async function openSaved(main: MainScreen): Promise<SavedMortgagesScreen> {
+  await turnTo(main);
   const menu =
     (await new SideMenu(main.page).nav.count()) > 0 ? new SideMenu(main.page) : await SideMenu.open(main);
   await menu.item('Load mortgage').click();
@@ -53,16 +61,19 @@ describe('two open tabs', () => {
     await expect.poll(() => savedInA.names()).toEqual(['A-one', 'B-one']);
 
     const savedInB = await openSaved(b);
+    // Each step is taken in the tab it names; the other tab stays open behind it.
     await savedInB.button('Delete', 'A-one').click();
     await savedInB.snackbar.getByRole('button', { name: 'Undo' }).waitFor();
     await expect.poll(() => savedInA.names()).toEqual(['B-one']);
 
+    await turnTo(a);
     await savedInA.rename('B-one', 'B-renamed');
     await savedInA.renameDialog.waitFor({ state: 'detached' });
     expect(await storedNames(a.page)).toEqual(['B-renamed']);
     await expect.poll(() => savedInB.names()).toEqual(['B-renamed']);
 
     // The undo puts A-one back where it stood, and keeps A's rename.
+    await turnTo(b);
     await savedInB.snackbar.getByRole('button', { name: 'Undo' }).click();
     await expect.poll(() => storedNames(b.page)).toEqual(['A-one', 'B-renamed']);
     await expect.poll(() => savedInB.names()).toEqual(['A-one', 'B-renamed']);
@@ -74,6 +85,7 @@ describe('two open tabs', () => {
   it('a currency and a deposit format changed in one tab show in the other', async () => {
     const [a, b] = await twoTabs();
     expect(await b.monthlyPayment()).toBe('£822.61');
+    await turnTo(a);
     await a.page.goto(a.page.url().replace(/#.*$/, '#/settings_screen'));
     const settings = await new SettingsScreen(a.page).ready();
     await settings.checkbox('Deposit increments 1% of house price').click();
