@@ -82,6 +82,24 @@ describe('two open tabs', () => {
     await b.screenshot('two_tabs_b_phone');
   });
 
+  it('a list the other tab left unreadable is copied aside, unchanged, before a save writes over it', async () => {
+    const [a, b] = await twoTabs();
+    await saveAs(a, 'A-one');
+    const cut = await b.page.evaluate(() => {
+      const text = localStorage.getItem('quillmont.savedMortgages')!.slice(0, -30);
+      localStorage.setItem('quillmont.savedMortgages', text);
+      return text;
+    });
+    await saveAs(a, 'A-two');
+    const copies = await a.page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('quillmont.savedMortgages.unreadable.'))
+        .map((k) => (JSON.parse(localStorage.getItem(k)!) as { v: string }).v),
+    );
+    expect(copies).toEqual([cut]);
+    expect(await storedNames(a.page)).toEqual(['A-two']);
+  });
+
   it('a currency and a deposit format changed in one tab show in the other', async () => {
     const [a, b] = await twoTabs();
     expect(await b.monthlyPayment()).toBe('£822.61');
