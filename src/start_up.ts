@@ -1,6 +1,7 @@
 import { Amstrad } from './engine/amstrad';
 import type {
   Backend,
+  Clipboard,
   Clock,
   PreferenceStore,
   RemoteConfigSettings,
@@ -23,6 +24,7 @@ export interface StartUpDependencies {
   clock: Clock;
   tech: OperatingSystemName;
   shareSheet?: ShareSheet;
+  clipboard?: Clipboard;
   /** What the embedded default answers for the remote values, shown until a fetch answers. */
   embeddedAnswers?: RemoteAnswers;
   /** The text of the stamp duty rate table that comes with the app. */
@@ -154,6 +156,7 @@ export function startUp(deps: StartUpDependencies): StartedApp {
     clock: deps.clock,
     tech: deps.tech,
     shareSheet: deps.shareSheet,
+    clipboard: deps.clipboard,
     embeddedAnswers: deps.embeddedAnswers,
     loadStampDutyAsset: deps.loadStampDutyAsset,
     tabLock: deps.tabLock,

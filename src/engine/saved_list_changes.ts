@@ -1,5 +1,6 @@
 // The write side of the saved list, loaded the first time the list changes:
 // the first screen never needs it.
+import { formatDatePattern } from './format';
 import type { Clock, PreferenceStore } from './ports';
 import {
   holdsPreference,
@@ -126,19 +127,11 @@ async function write(prefs: PreferenceStore, clock: Clock, list: readonly string
   return (await keepUnreadable(prefs, clock)) && (await writePreference(prefs, 'savedMortgages', [...list]));
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** yyyyMMdd_HHmmss in local time. */
-function stamp(date: Date): string {
-  const day = `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
-  return `${day}_${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`;
-}
-
 async function keepUnreadable(prefs: PreferenceStore, clock: Clock): Promise<boolean> {
   if (holdsPreference(prefs, 'savedMortgages')) return true;
   const text = prefs.storedText('savedMortgages');
   if (text === undefined) return true;
-  const base = unreadableSavedMortgagesPrefix + stamp(clock.now());
+  const base = unreadableSavedMortgagesPrefix + formatDatePattern(clock.now(), 'yyyyMMdd_HHmmss');
   let key = base;
   for (let n = 2; prefs.containsKey(key); n += 1) key = `${base}_${n}`;
   try {

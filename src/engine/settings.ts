@@ -1,4 +1,4 @@
-import { currencyFormat, percentFormat, type NumberFormat } from './format';
+import { currencyFormat, currencySymbolOf, percentFormat, type NumberFormat } from './format';
 import {
   noTabLock,
   systemClock,
@@ -371,13 +371,13 @@ export class Settings {
   // Number formats, made anew on every call so a currency change shows at once.
 
   fCurr0(): NumberFormat {
-    return currencyFormat(this._currencySymbol(), 0);
+    return currencyFormat(currencySymbolOf(this._appCurrency), 0);
   }
   fCurr1(): NumberFormat {
-    return currencyFormat(this._currencySymbol(), 1);
+    return currencyFormat(currencySymbolOf(this._appCurrency), 1);
   }
   fCurr2(): NumberFormat {
-    return currencyFormat(this._currencySymbol(), 2);
+    return currencyFormat(currencySymbolOf(this._appCurrency), 2);
   }
   fPercentage0(): NumberFormat {
     return percentFormat(0);
@@ -392,12 +392,6 @@ export class Settings {
 
   getThemePic(theme: number): ThemePic {
     return { colours: palette.themePicColours(theme), cornerRadius: 2, squareSize: 20 };
-  }
-
-  private _currencySymbol(): '£' | '€' | '$' {
-    if (this._appCurrency === '£') return '£';
-    if (this._appCurrency === '€') return '€';
-    return '$';
   }
 
   private _tolerantText(key: string): string | undefined {

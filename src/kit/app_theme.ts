@@ -2,10 +2,10 @@ import { useTheme } from '@mui/material/styles';
 import { argbWithOpacity } from './colours';
 import {
   argbToCss,
-  fontFamilies,
+  textStyleBuilders,
   themedColourRoles,
   type Palette,
-  type TextStyle,
+  type TextStyleBuilders,
   type ThemedColourRole,
 } from '../engine/themes';
 
@@ -18,14 +18,7 @@ export interface AppTokens {
   withOpacity(role: ThemedColourRole, opacity: number): string;
 }
 
-export interface AppTextStyles {
-  normal(size: number): TextStyle;
-  light(size: number): TextStyle;
-  bold(size: number): TextStyle;
-  inactive(size: number): TextStyle;
-  financial(size: number): TextStyle;
-  ctaButton(): TextStyle;
-}
+export type AppTextStyles = TextStyleBuilders;
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -34,29 +27,6 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     app?: AppTokens;
   }
-}
-
-function textStyles(colours: Readonly<Record<ThemedColourRole, string>>): AppTextStyles {
-  const style = (fontFamily: string, fontWeight: number, color: string) => (fontSize: number) => ({
-    fontFamily,
-    fontWeight,
-    color,
-    fontSize,
-  });
-  return {
-    normal: style(fontFamilies.montserrat, 500, colours.activeTextColor),
-    light: style(fontFamilies.montserrat, 400, colours.activeTextColor),
-    bold: style(fontFamilies.montserrat, 700, colours.activeTextColor),
-    inactive: style(fontFamilies.montserrat, 400, colours.inactiveTextColor),
-    financial: style(fontFamilies.sourceCodePro, 400, colours.activeTextColor),
-    ctaButton: () => ({
-      fontFamily: fontFamilies.quicksand,
-      fontWeight: 700,
-      color: argbToCss(0xffffffff),
-      fontSize: 22,
-      backgroundColor: 'transparent',
-    }),
-  };
 }
 
 /** A snapshot of the palette as it is now; a theme change makes a new one. */
@@ -71,7 +41,7 @@ export function appTokensFrom(palette: Palette): AppTokens {
   return {
     themeNumber: palette.currentAppThemeNumber,
     colours,
-    text: textStyles(colours),
+    text: textStyleBuilders(colours),
     withOpacity: (role, opacity) => argbWithOpacity(argb[role], opacity),
   };
 }

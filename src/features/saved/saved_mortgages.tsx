@@ -4,7 +4,8 @@ import Snackbar from '@mui/material/Snackbar';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
-import { BackButton, BarButton } from '../../kit/bar_buttons';
+import { BackButton } from '../../kit/back_button';
+import { BarButton } from '../../kit/bar_buttons';
 import { useAppTheme } from '../../kit/app_theme';
 import { closeScreen, openScreen } from '../../app/navigation';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
@@ -12,8 +13,9 @@ import { useAmstrad } from '../../app/use_amstrad';
 import type { Amstrad } from '../../engine/amstrad';
 import type { SavedPlace } from '../../engine/saved_mortgage_list';
 import { RouteName } from '../../app/route_names';
-import { compareQuery } from '../compare/compare_selection';
+import { compareQuery } from '../../app/compare_selection';
 import { LoanNameDialog } from './loan_name_dialog';
+import { storageRefused } from './storage_refused';
 import { SavedMortgageCard, type SavedMortgageTexts } from './saved_mortgage_card';
 import { ScreenFrame } from '../../kit/screen_frame';
 
@@ -59,9 +61,6 @@ function textsOf(a: Amstrad, record: string): SavedMortgageTexts {
   };
 }
 
-const refusedDelete = "Could not delete: this device's storage is full or unavailable";
-const refusedRestore = "Could not restore: this device's storage is full or unavailable";
-
 interface Notice {
   id: number;
   text: string;
@@ -89,13 +88,13 @@ export function SavedMortgages() {
     const name = a.m.getMortgageDisplayName(record);
     const { outcome, place } = await a.deleteSavedMortgage(record);
     // Gone already (another tab deleted it): the list shows what is stored, with nothing to undo.
-    if (outcome === 'refused') tell(refusedDelete);
+    if (outcome === 'refused') tell(storageRefused.delete);
     else if (place !== undefined) tell(`Deleted “${name}”`, place);
   };
 
   const undo = async (place: SavedPlace) => {
     setNotice(null);
-    if ((await a.restoreSavedMortgage(place)) === 'refused') tell(refusedRestore);
+    if ((await a.restoreSavedMortgage(place)) === 'refused') tell(storageRefused.restore);
   };
 
   // Gone meanwhile (another tab deleted it): there is nothing left to rename, and the dialog closes.
