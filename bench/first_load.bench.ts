@@ -7,7 +7,7 @@ import { it } from 'vitest';
 import { firstLoad } from './support/first_load';
 
 const outDir = join('node_modules', '.cache', 'quillmont-first-load-dist');
-const budgetKb = 170;
+const budgetKb = 150;
 
 it('first-load JavaScript', () => {
   const vite = join('node_modules', 'vite', 'bin', 'vite.js');

@@ -1,48 +1,81 @@
-// The performance table: the production build served compressed, in Chromium.
-// Slider figures are ratios to a bare page (one range input updating one text)
-// measured in the same run, so they hold on a busy machine. Prints only.
+// The performance table: the production build served compressed, in Chromium
+// with the CPU slowed 4×. Every slider figure is measured beside a floor page
+// (one range input labelled "House Price" updating one text on `input`) in the
+// same run, in alternating turns, so a change in the machine's load touches
+// both alike; ratios to the floor are what holds on a busy machine. Prints only.
 //
-// QUILLMONT_BENCH_BEFORE=<a built dist folder> measures that build too and
-// prints it in the "before" column; QUILLMONT_BENCH_STEPS sets the key presses
-// per figure; QUILLMONT_BENCH_LIGHTHOUSE=0 leaves Lighthouse out.
+// QUILLMONT_BENCH_BEFORE=<built dist folders, comma separated> measures those
+// builds too, in the same turns as this tree's build, each in a column of its
+// own (for weighing one change at a time); QUILLMONT_BENCH_DIST=<a built dist
+// folder> measures that folder in place of building the tree;
+// QUILLMONT_BENCH_STEPS sets the measured key presses per figure;
+// QUILLMONT_BENCH_LIGHTHOUSE=0 leaves Lighthouse out.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { loadavg } from 'node:os';
+import { basename, join, resolve } from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
-import { phonePortrait, tabletPortrait, type Viewport } from '../tests/e2e/support/browser';
+import { chromium, type Browser } from 'playwright-core';
+import {
+  chromiumArgs,
+  findChromium,
+  phonePortrait,
+  tabletPortrait,
+  type Viewport,
+} from '../tests/e2e/support/browser';
 import { firstLoad } from './support/first_load';
-import { runLighthouse, type LighthouseFigures } from './support/lighthouse_run';
-import { barePagePath, serveCompressed, type CompressedServer } from './support/compressed_server';
+import { lighthouseOnce, medianByScore, type LighthouseFigures } from './support/lighthouse_run';
+import { floorPagePath, serveCompressed, type CompressedServer } from './support/compressed_server';
 import {
   measureDrag,
   openPage,
   prepareSteps,
-  stepBlock,
-  stepP95,
+  settleAndForget,
+  stepFigures,
+  stepTurn,
   type DragFigures,
+  type ProbedPage,
+  type StepFigures,
 } from './support/slider_probe';
-import { chromium, type Browser } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../tests/e2e/support/browser';
 
 const root = process.cwd();
-const outDir = resolve(root, 'node_modules', '.cache', 'quillmont-perf-dist');
-const steps = Number(process.env.QUILLMONT_BENCH_STEPS ?? 100);
+const givenDir = process.env.QUILLMONT_BENCH_DIST;
+const outDir =
+  givenDir !== undefined && givenDir !== ''
+    ? resolve(givenDir)
+    : resolve(root, 'node_modules', '.cache', 'quillmont-perf-dist');
+const steps = Number(process.env.QUILLMONT_BENCH_STEPS ?? 200);
+const warmUp = 20;
+const turn = 50;
 const withLighthouse = process.env.QUILLMONT_BENCH_LIGHTHOUSE !== '0';
 const beforeDir = process.env.QUILLMONT_BENCH_BEFORE;
 const cpuSlowdown = 4;
 
+/** The floor page's figures and each build's, in the order of the builds. */
+interface Measured<T> {
+  floor: T;
+  apps: T[];
+}
+
 interface BuildFigures {
   firstLoadKb: number;
-  lighthouse: LighthouseFigures | null;
-  phone: { app: number; bare: number };
-  tablet: { app: number; bare: number };
-  drag: { app: DragFigures; bare: DragFigures };
+  mainScreen: LighthouseFigures | null;
+  firstVisit: LighthouseFigures | null;
+}
+
+interface RunFigures {
+  builds: BuildFigures[];
+  phone: Measured<StepFigures>;
+  tablet: Measured<StepFigures>;
+  phoneDrag: Measured<DragFigures>;
+  tabletDrag: Measured<DragFigures>;
 }
 
 let browser: Browser;
 const servers: CompressedServer[] = [];
 
 beforeAll(() => {
+  if (givenDir !== undefined && givenDir !== '') return;
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const build = spawnSync(
     process.execPath,
@@ -63,113 +96,209 @@ afterAll(async () => {
 });
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+const mainScreenPath = '#/affordability_page';
+
+async function openAll(servers: string[], viewport: Viewport): Promise<Measured<ProbedPage>> {
+  const floor = await openPage(browser, new URL(floorPagePath, servers[0]).href, viewport, cpuSlowdown, true);
+  const apps: ProbedPage[] = [];
+  for (const server of servers) {
+    apps.push(await openPage(browser, new URL(mainScreenPath, server).href, viewport, cpuSlowdown, false));
+  }
+  return { floor, apps };
+}
+
+async function closeAll({ floor, apps }: Measured<ProbedPage>): Promise<void> {
+  for (const probe of [floor, ...apps]) await probe.context.close();
+}
 
 /**
- * Key steps on the app and on the bare page, in alternate blocks of ten, so
- * that a change in the machine's load touches both alike.
+ * Right arrow presses on the house price slider of every page: a warm-up left
+ * out of the figures, then turns of `turn` presses, the pages taking turns
+ * until each has had `steps`.
  */
-async function steps95(server: string, viewport: Viewport): Promise<{ app: number; bare: number }> {
-  const bare = await openPage(browser, new URL(barePagePath, server).href, viewport, cpuSlowdown, true);
-  const app = await openPage(browser, server, viewport, cpuSlowdown, false);
+async function keySteps(servers: string[], viewport: Viewport): Promise<Measured<StepFigures>> {
+  const pages = await openAll(servers, viewport);
+  const all = [pages.floor, ...pages.apps];
   try {
-    await prepareSteps(bare.page, true);
-    await prepareSteps(app.page, false);
-    for (let done = 0; done < steps; done += 10) {
-      const block = Math.min(10, steps - done);
-      await stepBlock(bare.page, block);
-      await stepBlock(app.page, block);
+    for (const probe of all) {
+      await prepareSteps(probe);
+      await stepTurn(probe.page, warmUp);
+      await settleAndForget(probe.page);
     }
-    return { bare: await stepP95(bare.page, steps), app: await stepP95(app.page, steps) };
+    for (let done = 0; done < steps; done += turn) {
+      const count = Math.min(turn, steps - done);
+      for (const probe of all) await stepTurn(probe.page, count);
+    }
+    const floor = await stepFigures(pages.floor.page, steps);
+    const apps: StepFigures[] = [];
+    for (const probe of pages.apps) apps.push(await stepFigures(probe.page, steps));
+    return { floor, apps };
   } finally {
-    await bare.context.close();
-    await app.context.close();
+    await closeAll(pages);
   }
 }
 
-/** Four drags on each page, alternating, right and back; the median of each figure. */
-async function drags(server: string): Promise<{ app: DragFigures; bare: DragFigures }> {
-  const bare = await openPage(browser, new URL(barePagePath, server).href, phonePortrait, cpuSlowdown, true);
-  const app = await openPage(browser, server, phonePortrait, cpuSlowdown, false);
+/** Four drags on every page, in turns, right and back; the median of each figure. */
+async function drags(servers: string[], viewport: Viewport): Promise<Measured<DragFigures>> {
+  const pages = await openAll(servers, viewport);
+  const all = [pages.floor, ...pages.apps];
   try {
-    const seen = { app: [] as DragFigures[], bare: [] as DragFigures[] };
+    const seen = all.map(() => [] as DragFigures[]);
     for (let round = 0; round < 4; round++) {
-      seen.bare.push(await measureDrag(bare.page, true, round % 2 === 1));
-      seen.app.push(await measureDrag(app.page, false, round % 2 === 1));
+      for (const [i, probe] of all.entries()) seen[i]!.push(await measureDrag(probe, round % 2 === 1));
     }
     const summary = (xs: DragFigures[]): DragFigures => ({
       framesPerSecond: median(xs.map((x) => x.framesPerSecond)),
       pricesPerSecond: median(xs.map((x) => x.pricesPerSecond)),
     });
-    return { app: summary(seen.app), bare: summary(seen.bare) };
+    const [floor, ...apps] = seen.map(summary);
+    return { floor: floor!, apps };
   } finally {
-    await bare.context.close();
-    await app.context.close();
+    await closeAll(pages);
   }
 }
 
-async function measureBuild(dir: string): Promise<BuildFigures> {
-  const server = await serveCompressed(dir);
-  servers.push(server);
-  const phone = await steps95(server.url, phonePortrait);
-  const tablet = await steps95(server.url, tabletPortrait);
-  const dragged = await drags(server.url);
-  const lighthouse = withLighthouse ? await runLighthouse(server.url, 3) : null;
-  return { firstLoadKb: firstLoad(dir).kb, lighthouse, phone, tablet, drag: dragged };
+/** A line as each figure is measured, for following a long run. */
+function progress(what: string, figures: unknown): void {
+  console.log(`${what}: ${JSON.stringify(figures)}`);
+}
+
+async function measureRun(dirs: string[]): Promise<RunFigures> {
+  const urls: string[] = [];
+  for (const dir of dirs) {
+    const server = await serveCompressed(dir);
+    servers.push(server);
+    urls.push(server.url);
+  }
+  const phone = await keySteps(urls, phonePortrait);
+  progress('phone steps', phone);
+  const tablet = await keySteps(urls, tabletPortrait);
+  progress('tablet steps', tablet);
+  const phoneDrag = await drags(urls, phonePortrait);
+  progress('phone drag', phoneDrag);
+  const tabletDrag = await drags(urls, tabletPortrait);
+  progress('tablet drag', tabletDrag);
+  // A fresh profile: the main screen by its address, and the welcome pages a first visit opens on.
+  // The builds take turns run by run, as the sliders' pages do.
+  const lighthouse = async (path: string) => {
+    const runs = urls.map(() => [] as LighthouseFigures[]);
+    for (let round = 0; withLighthouse && round < 3; round++) {
+      for (const [i, url] of urls.entries()) runs[i]!.push(await lighthouseOnce(new URL(path, url).href));
+    }
+    return runs.map((xs) => (withLighthouse ? medianByScore(xs) : null));
+  };
+  const mainScreen = await lighthouse(mainScreenPath);
+  const firstVisit = await lighthouse('./');
+  const builds = dirs.map((dir, i) => ({
+    firstLoadKb: firstLoad(dir).kb,
+    mainScreen: mainScreen[i] ?? null,
+    firstVisit: firstVisit[i] ?? null,
+  }));
+  return { builds, phone, tablet, phoneDrag, tabletDrag };
 }
 
 const f0 = (x: number) => x.toFixed(0);
 const f1 = (x: number) => x.toFixed(1);
 const f2 = (x: number) => x.toFixed(2);
 
-function rows(x: BuildFigures): string[] {
-  const lh = x.lighthouse;
-  return [
-    lh === null
-      ? 'not measured'
-      : `${f2(lh.performance)} (FCP ${f1(lh.fcpMs / 1000)} s, LCP ${f1(lh.lcpMs / 1000)} s, ` +
-        `TBT ${f0(lh.tbtMs)} ms), accessibility ${f2(lh.accessibility)}`,
-    `${f1(x.firstLoadKb)} KB gzip`,
-    `${f0(x.phone.app)} ms, ${f1(x.phone.app / x.phone.bare)}× the bare page (${f0(x.phone.bare)} ms)`,
-    `${f0(x.tablet.app)} ms, ${f1(x.tablet.app / x.tablet.bare)}× the bare page (${f0(x.tablet.bare)} ms)`,
-    `${f1(x.drag.app.framesPerSecond)} frames/s, ${f1(x.drag.app.pricesPerSecond)} prices/s ` +
-      `(bare page ${f1(x.drag.bare.framesPerSecond)} and ${f1(x.drag.bare.pricesPerSecond)})`,
-  ];
+function lighthouseCell(lh: LighthouseFigures | null): string {
+  if (lh === null) return 'not measured';
+  return (
+    `${f2(lh.performance)} (FCP ${f1(lh.fcpMs / 1000)} s, LCP ${f1(lh.lcpMs / 1000)} s, ` +
+    `TBT ${f0(lh.tbtMs)} ms), accessibility ${f2(lh.accessibility)}`
+  );
 }
 
-const figures = [
-  'Lighthouse mobile performance (median of 3)',
-  'First-load JavaScript',
-  'Slider step on a phone, key press to next paint (Event Timing p95)',
-  'Same on a tablet with four cards on screen',
-  'Pointer drag on a phone',
-];
-const targets = [
-  '≥ 0.95, accessibility stays 1.0',
-  '≤ 170 KB gzip',
-  '≤ 2× the bare page and ≤ 50 ms',
-  '≤ 3× the bare page',
-  '≥ 50 frames/s and ≥ 30 prices/s',
+const stepCell = (x: StepFigures, floor: StepFigures) =>
+  `${f0(x.p95)} ms (median ${f0(x.median)}), ${f1(x.p95 / floor.p95)}× the floor`;
+const floorStepCell = (x: StepFigures) => `${f0(x.p95)} ms (median ${f0(x.median)})`;
+const dragCell = (x: DragFigures) => `${f0(x.framesPerSecond)} fps, ${f0(x.pricesPerSecond)} prices/s`;
+
+interface Row {
+  figure: string;
+  target: string;
+  build: (x: RunFigures, i: number) => string;
+  floor: (x: RunFigures) => string;
+}
+
+const rows: Row[] = [
+  {
+    figure: 'phone step p95',
+    target: '≤ 2× and ≤ 40 ms',
+    build: (x, i) => stepCell(x.phone.apps[i]!, x.phone.floor),
+    floor: (x) => floorStepCell(x.phone.floor),
+  },
+  {
+    figure: 'tablet step p95 (four cards)',
+    target: '≤ 3×',
+    build: (x, i) => stepCell(x.tablet.apps[i]!, x.tablet.floor),
+    floor: (x) => floorStepCell(x.tablet.floor),
+  },
+  {
+    figure: 'phone drag',
+    target: '≥ 55 fps, ≥ 30 prices/s',
+    build: (x, i) => dragCell(x.phoneDrag.apps[i]!),
+    floor: (x) => dragCell(x.phoneDrag.floor),
+  },
+  {
+    figure: 'tablet drag',
+    target: '≥ 45 fps',
+    build: (x, i) => dragCell(x.tabletDrag.apps[i]!),
+    floor: (x) => dragCell(x.tabletDrag.floor),
+  },
+  {
+    figure: `Lighthouse mobile, \`${mainScreenPath}\` (median of 3)`,
+    target: '≥ 0.97, LCP ≤ 2.0 s, TBT ≤ 100 ms',
+    build: (x, i) => lighthouseCell(x.builds[i]!.mainScreen),
+    floor: () => '',
+  },
+  {
+    figure: 'Lighthouse mobile, first visit (welcome pages)',
+    target: '≥ 0.97',
+    build: (x, i) => lighthouseCell(x.builds[i]!.firstVisit),
+    floor: () => '',
+  },
+  {
+    figure: 'first-load JavaScript',
+    target: '≤ 150 KB',
+    build: (x, i) => `${f1(x.builds[i]!.firstLoadKb)} KB gzip`,
+    floor: () => '',
+  },
 ];
 
+function table(labels: string[], x: RunFigures): string {
+  return [
+    `| Figure | ${labels.join(' | ')} | Floor | Target |`,
+    `|---|${labels.map(() => '---|').join('')}---|---|`,
+    ...rows.map(
+      (row) =>
+        `| ${row.figure} | ${labels.map((_, i) => row.build(x, i)).join(' | ')} | ${row.floor(x)} | ${row.target} |`,
+    ),
+  ].join('\n');
+}
+
 it('performance table', async () => {
-  const before = beforeDir !== undefined && beforeDir !== '' ? resolve(beforeDir) : null;
-  if (before !== null && !existsSync(join(before, 'index.html'))) {
-    throw new Error(`QUILLMONT_BENCH_BEFORE: no index.html in ${before}`);
+  const before = (beforeDir ?? '')
+    .split(',')
+    .filter((dir) => dir !== '')
+    .map((dir) => resolve(dir));
+  for (const dir of before) {
+    if (!existsSync(join(dir, 'index.html')))
+      throw new Error(`QUILLMONT_BENCH_BEFORE: no index.html in ${dir}`);
   }
-  const beforeFigures = before === null ? null : await measureBuild(before);
-  const after = await measureBuild(outDir);
-  const a = rows(after);
-  const b = beforeFigures === null ? null : rows(beforeFigures);
-  const header =
-    b === null
-      ? ['| Figure | Now | Target |', '|---|---|---|']
-      : ['| Figure | Before | After | Target |', '|---|---|---|---|'];
-  const lines = figures.map((name, i) =>
-    b === null ? `| ${name} | ${a[i]} | ${targets[i]} |` : `| ${name} | ${b[i]} | ${a[i]} | ${targets[i]} |`,
+  const dirs = [...before, outDir];
+  const labels = dirs.map((dir) =>
+    dir === outDir && givenDir === undefined ? 'Quillmont (this tree)' : basename(dir),
   );
+  const figures = await measureRun(dirs);
+  const load = loadavg()
+    .map((x) => x.toFixed(1))
+    .join(', ');
   console.log(
-    `\nCPU slowed ${cpuSlowdown}× for the slider figures, ${steps} key presses each; ` +
-      `Event Timing reports no step under 16 ms, so such steps count as 16 ms.\n` +
-      [...header, ...lines].join('\n'),
+    `\nMachine load (1, 5, 15 minutes) at the end: ${load}. CPU slowed ${cpuSlowdown}×; each step figure is ` +
+      `${steps} right arrow presses after ${warmUp} left out, every page taking turns of ${turn} ` +
+      `with the floor page; a step's time is its keydown's Event Timing duration (steps under the ` +
+      `16 ms threshold count as 16 ms). Drags: 100 moves of 2 px, four each way round, medians.\n` +
+      table(labels, figures),
   );
-}, 1_800_000);
+}, 3_600_000);

@@ -1,16 +1,16 @@
 // Serves a production build as a host would: gzip for text, long caching for
-// hashed assets. It also serves the bare page the slider figures are compared
+// hashed assets. It also serves the floor page the slider figures are compared
 // with: one range input that updates one text.
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const barePagePath = '/bare.html';
+export const floorPagePath = '/floor.html';
 
-const barePage = `<!doctype html>
+const floorPage = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>Bare slider</title></head>
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor slider</title></head>
 <body style="margin:16px;font-family:sans-serif">
 <label for="price">House Price</label> <output id="shown">£200,000</output>
 <input id="price" type="range" min="0" max="10000" step="1" value="200" style="width:100%">
@@ -46,7 +46,7 @@ export async function serveCompressed(root: string): Promise<CompressedServer> {
     const known = cache.get(path);
     if (known) return known;
     const type = types[extname(path)] ?? 'application/octet-stream';
-    const raw = path === barePagePath ? Buffer.from(barePage) : readFileSync(path);
+    const raw = path === floorPagePath ? Buffer.from(floorPage) : readFileSync(path);
     const gzip = compressible.has(extname(path));
     const entry = { body: gzip ? gzipSync(raw, { level: 9 }) : raw, gzip, type };
     cache.set(path, entry);
@@ -55,7 +55,7 @@ export async function serveCompressed(root: string): Promise<CompressedServer> {
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     let file: string;
-    if (url.pathname === barePagePath) file = barePagePath;
+    if (url.pathname === floorPagePath) file = floorPagePath;
     else {
       file = normalize(join(root, decodeURIComponent(url.pathname)));
       if (!file.startsWith(root + sep) && file !== root) {

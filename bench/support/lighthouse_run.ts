@@ -12,7 +12,7 @@ export interface LighthouseFigures {
   tbtMs: number;
 }
 
-async function once(url: string): Promise<LighthouseFigures> {
+export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
@@ -38,12 +38,11 @@ async function once(url: string): Promise<LighthouseFigures> {
   }
 }
 
-export async function runLighthouse(url: string, runs: number): Promise<LighthouseFigures> {
-  const results: LighthouseFigures[] = [];
-  for (let i = 0; i < runs; i++) results.push(await once(url));
-  results.sort((a, b) => a.performance - b.performance);
-  const median = results[Math.floor(results.length / 2)];
+/** The middle run by performance score; the scores of all runs are printed. */
+export function medianByScore(results: LighthouseFigures[]): LighthouseFigures {
+  const sorted = [...results].sort((a, b) => a.performance - b.performance);
+  const median = sorted[Math.floor(sorted.length / 2)];
   if (median === undefined) throw new Error('no Lighthouse run');
-  console.log(`Lighthouse scores of ${url}: ${results.map((r) => r.performance.toFixed(2)).join(', ')}`);
+  console.log(`Lighthouse scores: ${sorted.map((r) => r.performance.toFixed(2)).join(', ')}`);
   return median;
 }

@@ -4,7 +4,12 @@ import { closeScreen, currentRouteQuery, openScreen, replaceRoute, splitLocation
 import { carriesLoanLink } from './route_names';
 
 // jsdom runs history.back() a moment later, as browsers do.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The browser's back lands a little later, with a popstate event; a busy machine can take its time.
+const settle = () =>
+  new Promise((resolve) => {
+    addEventListener('popstate', resolve, { once: true });
+    setTimeout(resolve, 2000);
+  });
 
 describe('screen stack', () => {
   beforeEach(() => replaceRoute('affordability_page'));

@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useRef, useSyncExternalStore } from 'react';
 import type { Amstrad } from '../engine/amstrad';
 import { useAmstradModel } from './use_amstrad';
 
@@ -29,6 +29,14 @@ export function sameData(a: unknown, b: unknown): boolean {
 }
 
 /**
+ * Below a part of the screen that is out of the user's sight for now (a card
+ * peeking in at the carousel's edge), the model version its views have to
+ * show at least: they keep what they last showed until the holder raises it
+ * (when the browser is idle) or lets go (null, the default).
+ */
+export const ViewHold = createContext<number | null>(null);
+
+/**
  * Subscribes to a view of the model made of plain data (texts, numbers, lists
  * of them): the component re-renders only when the view differs from the one
  * it last showed, so a slider step that changes nothing it shows costs it no
@@ -36,11 +44,13 @@ export function sameData(a: unknown, b: unknown): boolean {
  */
 export function useAmstradView<T>(read: (model: Amstrad) => T): T {
   const model = useAmstradModel();
+  const caughtUp = useContext(ViewHold);
   const cache = useRef<{ version: number; read: (model: Amstrad) => T; value: T } | null>(null);
   const snapshot = (): T => {
     const version = model.getVersion();
     const last = cache.current;
-    if (last !== null && last.version === version && last.read === read) return last.value;
+    const held = caughtUp !== null && last !== null && last.version >= caughtUp && last.read === read;
+    if (last !== null && (held || (last.version === version && last.read === read))) return last.value;
     const next = read(model);
     const value = last !== null && sameData(last.value, next) ? last.value : next;
     cache.current = { version, read, value };

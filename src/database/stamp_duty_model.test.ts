@@ -88,6 +88,8 @@ describe('reading a scenario', () => {
     ['fewer rates than bands', variant({ normalRates: '[0.0, 0.02, 0.05, 0.1]' })],
     ['first-time buyer bands without rates', variant({ ftbRates: undefined })],
     ['a surcharge threshold with a decimal point', variant({ surchargeFrom: '40000.0' })],
+    ['a non-resident rate written as an integer', variant({ nonResidentSurcharge: '0' })],
+    ['a non-resident rate written as a text', variant({ nonResidentSurcharge: '"0.02"' })],
     ['higher bands without rates', variant({ higherBands: '[180000, 99999999]' })],
   ])('%s makes the scenario unreadable', (_name, text) => {
     JSON.parse(text); // still JSON: it is the scenario rules that refuse it
@@ -108,6 +110,12 @@ describe('reading a scenario', () => {
   it('null higher-rates keys and threshold mean none', () => {
     const s = readOne(variant({ higherBands: 'null', higherRates: 'null', surchargeFrom: 'null' }));
     expect([s.higherBands, s.higherRates, s.surchargeFrom]).toEqual([null, null, 0]);
+  });
+
+  it('the non-resident rate is read when present; absent or null it is none', () => {
+    expect(readOne(variant({ nonResidentSurcharge: '0.02' })).nonResidentSurcharge).toBe(0.02);
+    expect(readOne(good).nonResidentSurcharge).toBe(0);
+    expect(readOne(variant({ nonResidentSurcharge: 'null' })).nonResidentSurcharge).toBe(0);
   });
 
   it('a rate in exponent form is a rate', () => {

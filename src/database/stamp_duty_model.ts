@@ -27,6 +27,8 @@ export interface StampDutyScenarioFields {
   higherRates?: readonly number[] | null;
   /** Whole pounds: below this price an additional property pays nothing extra. */
   surchargeFrom?: number;
+  /** Extra rate on the whole price for a buyer not resident in the UK; 0 where there is none. */
+  nonResidentSurcharge?: number;
 }
 
 /** Bands and rates that held in some nations over a period; never changes once built. */
@@ -42,6 +44,7 @@ export class StampDutyScenario {
   readonly higherBands: readonly number[] | null;
   readonly higherRates: readonly number[] | null;
   readonly surchargeFrom: number;
+  readonly nonResidentSurcharge: number;
   private _ftbFlag = false;
   private _ftbCap = noEnd;
 
@@ -59,6 +62,7 @@ export class StampDutyScenario {
     this.higherBands = higher && [...higher];
     this.higherRates = higher && [...(fields.higherRates ?? [])];
     this.surchargeFrom = fields.surchargeFrom ?? 0;
+    this.nonResidentSurcharge = fields.nonResidentSurcharge ?? 0;
     this.runCalcs();
   }
 
@@ -100,6 +104,7 @@ export class StampDutyScenario {
     pairOfLists('ftb', ftbBands, ftbRates);
     pairOfLists('higher', higherBands, higherRates);
     const surchargeFrom = json.get('surchargeFrom');
+    const nonResident = json.get('nonResidentSurcharge');
     return new StampDutyScenario({
       country: list(required(json, 'country'), 'country', text),
       validFrom: integer(required(json, 'validFrom'), 'validFrom'),
@@ -113,6 +118,9 @@ export class StampDutyScenario {
       higherRates: higherBands === null ? higherRates : (higherRates ?? []),
       surchargeFrom:
         surchargeFrom === undefined || surchargeFrom === null ? 0 : integer(surchargeFrom, 'surchargeFrom'),
+      // Optional: tables written before it was kept charge non-residents nothing extra.
+      nonResidentSurcharge:
+        nonResident === undefined || nonResident === null ? 0 : rate(nonResident, 'nonResidentSurcharge'),
     });
   }
 }

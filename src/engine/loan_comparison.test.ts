@@ -50,4 +50,15 @@ describe('loan comparison', () => {
     for (const title of ['House price', 'Deposit', 'Loan', 'Term', 'Rate'])
       expect(t[title]!.best).toEqual([]);
   });
+
+  it('the APRC and the cost over the fixed period: a fee shows in both, and the lowest cost is marked', () => {
+    const twoYear = (name: string, fee: string) =>
+      '{"version":4,"housePrice":20000000,"deposit":20,"loanTerm":25,"rate1":199,"rate2":599,' +
+      `"rateSwitchMonth":24,"expertMode":true,"savedName":"${name}"${fee}}`;
+    const t = rows([plain, twoYear('D', ''), twoYear('E', ',"productFee":99900,"feeAddedToLoan":false')]);
+    expect(t['APRC']!.texts).toEqual(['3.8%', '5.4%', '5.4%']);
+    expect(t['APRC']!.best).toEqual([0]);
+    expect(t['Cost over the fixed period']!.texts).toEqual(['No fixed period', '£6,177.08', '£7,176.08']);
+    expect(t['Cost over the fixed period']!.best).toEqual([1]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { NumberFormat } from './format';
+import { aprcTenths, aprcText } from './loan_costs';
 import { Mortgage } from './mortgage';
 import type { Clock } from './ports';
 
@@ -120,6 +121,22 @@ export function comparisonRows(loans: readonly Mortgage[], f: ComparisonFormats)
       'After the fixed period',
       'lower',
       (m) => (hasFixedPeriod(m) ? shown(m.getSwitchPayment(false)) : null),
+      (_m, v) => (v === null ? 'No fixed period' : pounds2(v)),
+    ),
+    row(
+      'APRC',
+      'lower',
+      // Compared as shown, to a tenth of a percent.
+      (m) => aprcTenths(m.getAprc()),
+      (m) => aprcText(m.getAprc()),
+    ),
+    row(
+      'Cost over the fixed period',
+      'lower',
+      (m) => {
+        const cost = m.getCostOverFixedPeriod();
+        return cost === null ? null : shown(cost);
+      },
       (_m, v) => (v === null ? 'No fixed period' : pounds2(v)),
     ),
     row(

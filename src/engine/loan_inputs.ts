@@ -1,6 +1,7 @@
 import { firstOfMonth } from './calendar';
 import { roundHalfAwayFromZero as round } from './format';
 import { systemClock, type Clock } from './ports';
+import { productFeeLimits } from './loan_costs';
 import { buildSchedule, type RepaymentSchedule } from './repayment_schedule';
 import type { MortgageInputs } from './mortgage_inputs';
 import type { RecordDateTime } from './saved_record';
@@ -78,6 +79,8 @@ export class LoanInputs {
       taxAndInsFlag: false,
       percentageTax: 0,
       percentageIns: 0,
+      productFee: 0,
+      feeAddedToLoan: false,
       allowLargeRates: false,
       showDepositAsAmount: false,
     };
@@ -293,6 +296,20 @@ export class LoanInputs {
     this._savedDate = { date, micros: 0 };
   }
 
+  get productFee(): number {
+    return this._in.productFee;
+  }
+  set productFee(pence: number) {
+    this._change('productFee', pence);
+  }
+
+  get feeAddedToLoan(): boolean {
+    return this._in.feeAddedToLoan;
+  }
+  set feeAddedToLoan(on: boolean) {
+    this._change('feeAddedToLoan', on);
+  }
+
   overpaymentFlag(): boolean {
     return this._in.overpaymentFlagS || this._in.overpaymentFlagM || this._in.overpaymentFlagA;
   }
@@ -360,19 +377,26 @@ export class LoanInputs {
       i.overpaymentFlagS = false;
       i.overpaymentFlagM = false;
       i.overpaymentFlagA = false;
+      i.productFee = 0;
+      i.feeAddedToLoan = false;
     }
+    i.productFee = Math.min(Math.max(i.productFee, productFeeLimits.min), productFeeLimits.max);
     const lastTiming = i.loanTerm * 12 - 1;
     i.overpaymentTimingS = Math.max(Math.min(i.overpaymentTimingS, lastTiming), 1);
     i.overpaymentTimingM = Math.max(Math.min(i.overpaymentTimingM, lastTiming), 1);
     i.overpaymentTimingA = Math.max(Math.min(i.overpaymentTimingA, lastTiming), 1);
   }
 
-  /** The amount borrowed, its share of the price and the monthly tax and insurance. */
+  /**
+   * The amount borrowed, its share of the price and the monthly tax and
+   * insurance. A fee added to the loan is borrowed too, and accrues interest.
+   */
   calcLoanAmount(): void {
     const i = this._in;
-    this.#loanAmount = i.depositIsAmount
+    const advance = i.depositIsAmount
       ? i.housePrice - i.deposit
       : round(i.housePrice * (1 - i.deposit / 100));
+    this.#loanAmount = advance + (i.feeAddedToLoan ? i.productFee : 0);
     this.#loanToValue = this.#loanAmount / i.housePrice;
     this.#monthlyTaxAndIns = round((i.housePrice * (i.percentageTax + i.percentageIns)) / 100 / 100 / 12);
   }

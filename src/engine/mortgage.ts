@@ -4,6 +4,15 @@ import { paymentTableAmounts, paymentTableColumnHeaders, paymentTableContent } f
 import { loadRecordInputs, recordOf, renameRecord, type MortgageRecord } from './mortgage_record';
 import { describeRecord, readBoolean, readDateTime, readInteger, readRecord, readText } from './saved_record';
 import { firstOfMonth } from './calendar';
+import type { RepaymentSchedule } from './repayment_schedule';
+import {
+  costOverFixedPeriod,
+  loanAprc,
+  overpaymentAllowanceYear,
+  rateRisePayment,
+  type LoanCostInputs,
+  type RateRisePayment,
+} from './loan_costs';
 
 export { Finance } from './finance';
 export type { MortgageInputs } from './mortgage_inputs';
@@ -234,5 +243,47 @@ export class Mortgage extends LoanInputs {
 
   getMortgageDisplayOverpayment(record: string): string {
     return describeRecord.overpayment(record);
+  }
+
+  // What the loan costs beyond its interest: the fee, the APRC, a rate rise.
+
+  private _costInputs(): LoanCostInputs {
+    const i = this._in;
+    return {
+      schedule: this._schedule,
+      loanTerm: i.loanTerm,
+      rateV: i.rateV,
+      rateSwitchMonth: i.rateSwitchMonth,
+      loanAmount: this._loanAmount,
+      productFee: i.productFee,
+      feeAddedToLoan: i.feeAddedToLoan,
+    };
+  }
+
+  private _aprcOf: { schedule: RepaymentSchedule; rate: number | null } | null = null;
+
+  /**
+   * The APRC as a fraction (0.03815), or null when no rate balances. Solved
+   * once per recalculation: every input change builds a new schedule.
+   */
+  getAprc(): number | null {
+    if (this._aprcOf?.schedule === this._schedule) return this._aprcOf.rate;
+    const rate = loanAprc(this._costInputs());
+    this._aprcOf = { schedule: this._schedule, rate };
+    return rate;
+  }
+
+  /** Pence; null without a fixed period. */
+  getCostOverFixedPeriod(): number | null {
+    return costOverFixedPeriod(this._costInputs());
+  }
+
+  getRateRisePayment(points: number): RateRisePayment | null {
+    return rateRisePayment(this._costInputs(), points);
+  }
+
+  /** The first year of the fixed period whose overpayments pass 10 % of the balance, or null. */
+  getOverpaymentAllowanceYear(): number | null {
+    return this.overpaymentFlag() ? overpaymentAllowanceYear(this._costInputs()) : null;
   }
 }

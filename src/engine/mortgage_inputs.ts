@@ -23,6 +23,10 @@ export interface MortgageInputs {
   taxAndInsFlag: boolean;
   percentageTax: number;
   percentageIns: number;
+  /** The lender's product fee, pence; 0 when there is none. */
+  productFee: number;
+  /** Whether the fee is added to the loan rather than paid upfront. */
+  feeAddedToLoan: boolean;
   allowLargeRates: boolean;
   showDepositAsAmount: boolean;
 }

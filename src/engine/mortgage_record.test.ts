@@ -263,3 +263,63 @@ describe('renaming a record', () => {
     );
   });
 });
+
+describe('the product fee in a record', () => {
+  // The default loan's text as records have always been written, key for key.
+  const withoutFee =
+    '{"version":4,"loanDate":"2024-11-01 00:00:00.000","housePrice":20000000,"depositIsAmount":false,' +
+    '"deposit":20,"firstTimeBuyer":false,"loanTerm":25,"rate1":375,"rate2":375,"rateSwitchMonth":0,' +
+    '"overpaymentFlagS":false,"overpaymentAmountS":0,"overpaymentTimingS":1,"overpaymentFlagM":false,' +
+    '"overpaymentAmountM":0,"overpaymentTimingM":1,"overpaymentFlagA":false,"overpaymentAmountA":0,' +
+    '"overpaymentTimingA":1,"expertMode":false,"savedName":"","savedDate":"2024-11-15 14:03:27.123",' +
+    '"taxAndInsFlag":false,"percentageTax":0,"percentageIns":0}';
+  const expertWithFee = (fee: number, added: boolean) =>
+    loan((m) => {
+      m.expertMode = true;
+      m.productFee = fee;
+      m.feeAddedToLoan = added;
+    });
+
+  it('a loan without a fee writes the same text as before, whether or not the switch was touched', () => {
+    expect(JSON.stringify(loan().toJson())).toBe(withoutFee);
+    const switchedOnly = expertWithFee(0, true);
+    expect(JSON.stringify(switchedOnly.toJson())).toBe(
+      withoutFee.replace('"expertMode":false', '"expertMode":true'),
+    );
+  });
+
+  it('a fee adds its two keys after the others, and loads back', () => {
+    const m = expertWithFee(99900, true);
+    const text = JSON.stringify(m.toJson());
+    expect(text.endsWith('"percentageIns":0,"productFee":99900,"feeAddedToLoan":true}')).toBe(true);
+    const copy = loaded(text);
+    expect([copy.productFee, copy.feeAddedToLoan, copy.getLoanAmount()]).toEqual([99900, true, 16099900]);
+    expect(JSON.stringify(copy.toJson())).toBe(text);
+  });
+
+  it('an older record, without the keys, loads as no fee over a loan that had one', () => {
+    const record = withoutFee.replace('"expertMode":false', '"expertMode":true');
+    const m = loaded(record, (m) => {
+      m.expertMode = true;
+      m.productFee = 150000;
+      m.feeAddedToLoan = true;
+    });
+    expect([m.productFee, m.feeAddedToLoan, m.getLoanAmount()]).toEqual([0, false, 16000000]);
+  });
+
+  it.each([
+    ['above the slider', '300001', 300000],
+    ['negative', '-500', 0],
+    ['not an integer', '999.5', 0],
+  ])('a damaged fee %s is brought within the range', (_, fee, expected) => {
+    const record = withoutFee
+      .replace('"expertMode":false', '"expertMode":true')
+      .replace('}', `,"productFee":${fee}}`);
+    expect(loaded(record).productFee).toBe(expected);
+  });
+
+  it('a record saved outside expert mode loads without its fee, as its fixed period is cleared', () => {
+    const record = withoutFee.replace('}', ',"productFee":99900,"feeAddedToLoan":false}');
+    expect(loaded(record).productFee).toBe(0);
+  });
+});

@@ -11,7 +11,11 @@ import {
   type RecordDateTime,
 } from './saved_record';
 
-/** A saved loan as written: these 25 keys in this order, encoded as compact JSON. */
+/**
+ * A saved loan as written: these 25 keys in this order, encoded as compact
+ * JSON, then the two fee keys, written only when there is a fee so that a
+ * loan without one keeps the text it has always had.
+ */
 export interface MortgageRecord {
   version: number;
   loanDate: string;
@@ -38,6 +42,8 @@ export interface MortgageRecord {
   taxAndInsFlag: boolean;
   percentageTax: number;
   percentageIns: number;
+  productFee?: number;
+  feeAddedToLoan?: boolean;
 }
 
 interface RecordExtras {
@@ -48,7 +54,7 @@ interface RecordExtras {
 }
 
 export function recordOf(i: MortgageInputs, extras: RecordExtras): MortgageRecord {
-  return {
+  const record: MortgageRecord = {
     version: extras.version,
     loanDate: formatRecordDate(i.loanDate, extras.loanDateMicros),
     housePrice: i.housePrice,
@@ -75,6 +81,11 @@ export function recordOf(i: MortgageInputs, extras: RecordExtras): MortgageRecor
     percentageTax: i.percentageTax,
     percentageIns: i.percentageIns,
   };
+  if (i.productFee > 0) {
+    record.productFee = i.productFee;
+    record.feeAddedToLoan = i.feeAddedToLoan;
+  }
+  return record;
 }
 
 export interface LoadedRecord {
@@ -124,6 +135,9 @@ export function loadRecordInputs(text: string, current: MortgageInputs, now: Dat
     percentageTax: int('percentageTax', 0),
     percentageIns: int('percentageIns', 0),
     firstTimeBuyer: readBoolean(r, 'firstTimeBuyer'),
+    // Records from before fees were kept have neither key: no fee.
+    productFee: int('productFee', 0),
+    feeAddedToLoan: readBoolean(r, 'feeAddedToLoan'),
   };
   if (older && readBoolean(r, 'overpaymentFlag')) {
     const kind = OLDER_OVERPAYMENT_KINDS[int('overpaymentFrequency', 0)];
@@ -156,6 +170,7 @@ function keepWithinControlRanges(i: MortgageInputs): void {
   i.overpaymentAmountA = Math.max(i.overpaymentAmountA, 0);
   i.percentageTax = Math.max(i.percentageTax, 0);
   i.percentageIns = Math.max(i.percentageIns, 0);
+  i.productFee = Math.max(i.productFee, 0);
 }
 
 /** The same record with a new "savedName", every other key kept in its place. */

@@ -38,7 +38,10 @@ describe('the key table', () => {
     const written = prefs.keys();
     expect(written.filter((key) => !(key in preferenceKinds))).toEqual([]);
     expect(written.filter((key) => readPreference(prefs, key as PreferenceKey) === undefined)).toEqual([]);
-    // Every key but the chosen currency exists after a first start.
-    expect(Object.keys(preferenceKinds).filter((key) => !written.includes(key))).toEqual(['appCurrency']);
+    // Every key but the chosen currency and the rate rise exists after a first start.
+    expect(Object.keys(preferenceKinds).filter((key) => !written.includes(key))).toEqual([
+      'appCurrency',
+      'rateRisePoints',
+    ]);
   });
 });

@@ -16,6 +16,7 @@ export const preferenceKinds = {
   appCurrency: 'string',
   usageCounter: 'int',
   appLocation: 'string',
+  rateRisePoints: 'int',
   // Borrowing calculator.
   salary1: 'int',
   salary2: 'int',
@@ -25,6 +26,7 @@ export const preferenceKinds = {
   housePurchasePrice: 'int',
   selectedCountry: 'string',
   selectedDate: 'int',
+  stampDutyNonResident: 'bool',
   // Life cover calculator.
   annualIncome: 'int',
   savings: 'int',

@@ -447,3 +447,27 @@ describe('a damaged saved-loans list', () => {
     expect(settings.unreadableSavedMortgages()).toEqual([]);
   });
 });
+
+describe('the rate-rise setting', () => {
+  it('is 3 points until chosen, and the first start does not store it', async () => {
+    const prefs = new MemoryPreferences();
+    const { settings } = await started(prefs);
+    expect(settings.rateRisePoints).toBe(3);
+    expect(prefs.containsKey('rateRisePoints')).toBe(false);
+  });
+
+  it('a choice is stored, calls back and survives a new start', async () => {
+    const prefs = new MemoryPreferences();
+    const { settings, events } = await started(prefs);
+    expect(await settings.setRateRisePoints(1)).toBe(true);
+    expect(prefs.writes).toEqual(['rateRisePoints']);
+    expect(events).toEqual(['settingsHaveChanged']);
+    const next = start(prefs);
+    expect(next.settings.rateRisePoints).toBe(1);
+  });
+
+  it.each([0, 4, -3])('a stored %s, which the choice cannot give, reads as 3', async (stored) => {
+    const { settings } = await started(new MemoryPreferences({ rateRisePoints: stored }));
+    expect(settings.rateRisePoints).toBe(3);
+  });
+});

@@ -22,6 +22,7 @@ import {
   type SavedPlace,
 } from './saved_mortgage_list';
 import { allThemesList, palette } from './themes';
+import { defaultRateRisePoints, rateRiseChoices } from './loan_costs';
 
 /** Written under "appVersion" at every start; the menu header shows the same text. */
 export const appVersionText = 'version 2.0.1+52';
@@ -68,6 +69,8 @@ interface TypedSetting<K extends PreferenceKey> {
   defaultValue: PreferenceValue<K>;
   /** A stored value the controls can never produce reads as absent. */
   accepts?: (value: PreferenceValue<K>) => boolean;
+  /** Stored only once the user chooses it: the first start's store stays as it always was. */
+  onlyOnceChosen?: boolean;
   set(value: PreferenceValue<K>): void;
   get(): PreferenceValue<K>;
 }
@@ -77,6 +80,7 @@ interface StoredSetting {
   key: PreferenceKey;
   defaultValue: unknown;
   accepts?: (value: never) => boolean;
+  onlyOnceChosen?: boolean;
   set(value: never): void;
   get(): unknown;
 }
@@ -103,6 +107,7 @@ export class Settings {
   private _allowLargeRates = false;
   private _showDepositAsAmount = false;
   private _expertMode = false;
+  private _rateRisePoints: number = defaultRateRisePoints;
   private _usageCounter = 1;
   private _previouslyInstalled = false;
   // Told once per run, from the first settings change the store refused.
@@ -148,6 +153,14 @@ export class Settings {
       (v) => (this._showDepositAsAmount = v),
       () => this._showDepositAsAmount,
     ),
+    setting({
+      key: 'rateRisePoints',
+      defaultValue: defaultRateRisePoints,
+      accepts: (n: number) => (rateRiseChoices as readonly number[]).includes(n),
+      onlyOnceChosen: true,
+      get: () => this._rateRisePoints,
+      set: (v: number) => (this._rateRisePoints = v),
+    }),
   ];
 
   readonly ready: Promise<void>;
@@ -201,6 +214,10 @@ export class Settings {
   }
   get showDepositAsAmount(): boolean {
     return this._showDepositAsAmount;
+  }
+  /** The rise in percentage points the rate-rise check assumes: 1, 2 or 3. */
+  get rateRisePoints(): number {
+    return this._rateRisePoints;
   }
   get usageCounter(): number {
     return this._usageCounter;
@@ -292,7 +309,7 @@ export class Settings {
   async missingKeysToPrefs(): Promise<void> {
     await writePreference(this._prefs, 'appVersion', appVersionText);
     for (const setting of this._table) {
-      if (this._storedValue(setting) !== undefined) continue;
+      if (setting.onlyOnceChosen === true || this._storedValue(setting) !== undefined) continue;
       if (setting.key === 'savedMortgages') await this._saved.writeIfUnreadable();
       else await this._writeSetting(setting);
     }
@@ -321,6 +338,10 @@ export class Settings {
 
   setShowDepositAsAmount(value: boolean): Promise<boolean> {
     return this._change('showDepositAsAmount', value);
+  }
+
+  setRateRisePoints(points: number): Promise<boolean> {
+    return this._change('rateRisePoints', points);
   }
 
   setSkipOnboarding(): Promise<boolean> {

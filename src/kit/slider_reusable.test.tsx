@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render as renderInDom, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReusableSlider, sameShownProps, type ReusableSliderProps } from './slider_reusable';
+import { keyedValue, valueAt } from './range_track';
 import { TestTheme, themeOfPalette } from '../testing/test_theme';
 import { palette } from '../engine/themes';
 
@@ -50,6 +51,69 @@ describe('ReusableSlider', () => {
     expect(p.onChanged).toHaveBeenLastCalledWith(199000);
   });
 
+  it.each([
+    ['ArrowUp', 200000, 201000],
+    ['ArrowDown', 200000, 199000],
+    ['PageUp', 200000, 210000],
+    ['PageDown', 200000, 190000],
+    ['Home', 200000, 30000],
+    ['End', 200000, 2000000],
+    // A value off the divisions (a typed one) steps to a division, never past the ends.
+    ['ArrowRight', 200400, 201000],
+    ['ArrowLeft', 30000, 30000],
+    ['PageUp', 1995000, 2000000],
+  ])('%s from %d goes to %d', (key, from, to) => {
+    expect(keyedValue(key, from, 1000, 30000, 2000000)).toBe(to);
+  });
+
+  it('leaves other keys to the page and reports a drag position as it comes', () => {
+    const p = props();
+    render(<ReusableSlider {...p} />);
+    const slider = screen.getByRole('slider', { name: 'House Price' });
+    fireEvent.keyDown(slider, { key: 'Tab' });
+    fireEvent.keyDown(slider, { key: 'a' });
+    expect(p.onChanged).not.toHaveBeenCalled();
+    fireEvent.change(slider, { target: { value: '350000' } });
+    expect(p.onChanged).toHaveBeenCalledWith(350000);
+  });
+
+  it.each([
+    // A box 216 wide at 100: the thumb's centre runs from 108 to 308.
+    [108, 30000],
+    [50, 30000],
+    [308, 2000000],
+    [400, 2000000],
+    [208, 1015000],
+    [208.3, 1018000],
+  ])('a touch on the track at x = %d goes to %d', (x, to) => {
+    expect(valueAt(x, { left: 100, width: 216 }, 30000, 2000000, 1000)).toBe(to);
+  });
+
+  it('moves to a touch on the track, and only when enabled', () => {
+    const p = props();
+    const { rerender } = render(<ReusableSlider {...p} />);
+    const slider = screen.getByRole('slider', { name: 'House Price' });
+    slider.getBoundingClientRect = () => ({ left: 100, width: 216 }) as DOMRect;
+    fireEvent.pointerDown(slider, { pointerType: 'touch', clientX: 308 });
+    expect(p.onChanged).toHaveBeenCalledWith(2000000);
+    // A mouse is left to the browser, which moves the thumb itself.
+    fireEvent.pointerDown(slider, { pointerType: 'mouse', clientX: 108 });
+    expect(p.onChanged).toHaveBeenCalledTimes(1);
+    rerender(<ReusableSlider {...p} isEnabled={false} />);
+    fireEvent.pointerDown(slider, { pointerType: 'touch', clientX: 200 });
+    expect(p.onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the bubble text only while the thumb is pressed', () => {
+    render(<ReusableSlider {...props({ indicatorText: '2051' })} />);
+    const slider = screen.getByRole('slider', { name: 'House Price' });
+    expect(screen.queryByText('2051')).toBeNull();
+    fireEvent.pointerDown(slider);
+    expect(screen.getByText('2051')).toBeInTheDocument();
+    fireEvent.pointerUp(document.body);
+    expect(screen.queryByText('2051')).toBeNull();
+  });
+
   it('runs the minus and plus callbacks once per tap', () => {
     const p = props();
     render(<ReusableSlider {...p} />);
@@ -89,8 +153,9 @@ describe('ReusableSlider', () => {
     });
     render(<ReusableSlider {...p} />);
     const slider = screen.getByRole('slider', { name: 'Fixed Rate' });
-    expect(slider).toHaveAttribute('aria-valuenow', '0');
+    expect((slider as HTMLInputElement).valueAsNumber).toBe(0);
     expect(slider).toBeDisabled();
+    expect(slider).toHaveAttribute('aria-valuetext', '');
     expect(screen.queryByText('3.75%')).toBeNull();
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     const plus = screen.getByRole('button', { name: 'Increase Fixed Rate' });

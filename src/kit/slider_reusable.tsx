@@ -1,11 +1,10 @@
 import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
-import Slider from '@mui/material/Slider';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useAppTheme } from './app_theme';
 import { LazyTooltip } from './lazy_tooltip';
 import { RoundIconButton } from './round_icon_button';
-import { sliderTrackSx } from './slider_track';
+import { RangeTrack } from './range_track';
 import { TypedValueSlot, type TypedValue } from './typed_value_field';
 
 export interface ReusableSliderProps {
@@ -58,8 +57,6 @@ function ReusableSliderRow(props: ShownProps) {
     }),
     [text],
   );
-  const enabledSx = useMemo(() => sliderTrackSx(theme, true), [theme]);
-  const disabledSx = useMemo(() => sliderTrackSx(theme, false), [theme]);
   if (!props.isVisible) return null;
 
   const iconColour = isEnabled ? colours.activeTextColor : colours.inactiveTextColor;
@@ -96,20 +93,17 @@ function ReusableSliderRow(props: ShownProps) {
           )}
         </div>
         <div style={trackBox}>
-          <Slider
+          <RangeTrack
             min={min}
             max={max}
-            step={divisions > 0 ? (max - min) / divisions : null}
-            value={isEnabled ? value : 0}
-            disabled={!isEnabled}
-            onChange={(_event, v) => {
-              if (isEnabled && typeof v === 'number') calls.onChanged(v);
-            }}
-            aria-label={labelText}
-            aria-valuetext={isEnabled ? valueText : ''}
-            valueLabelDisplay={indicatorText === null ? 'off' : 'auto'}
-            valueLabelFormat={() => indicatorText ?? ''}
-            sx={isEnabled ? enabledSx : disabledSx}
+            divisions={divisions}
+            value={value}
+            label={labelText}
+            valueText={valueText}
+            enabled={isEnabled}
+            bubbleText={indicatorText}
+            onChanged={calls.onChanged}
+            tokens={theme}
           />
         </div>
       </div>
@@ -204,7 +198,8 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   height: 56,
   alignItems: 'stretch',
-  contain: 'layout style',
+  // The row's size never follows its content, so a step lays out this row and nothing round it.
+  contain: 'size layout style',
 };
 const mainColumn: CSSProperties = { flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' };
 const header: CSSProperties = {

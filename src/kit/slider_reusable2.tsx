@@ -1,9 +1,8 @@
 import { useMemo, type CSSProperties } from 'react';
-import Slider from '@mui/material/Slider';
 import { useAppTheme } from './app_theme';
 import { ScaleToFit } from './scale_to_fit';
 import type { ReusableSliderProps } from './slider_reusable';
-import { sliderTrackSx } from './slider_track';
+import { RangeTrack } from './range_track';
 import { TypedValueSlot } from './typed_value_field';
 
 export type ReusableSlider2Props = Pick<
@@ -27,7 +26,6 @@ export function ReusableSlider2({
     () => ({
       caption: { ...theme.text.normal(14), lineHeight: '18px' },
       value: { ...theme.text.normal(14), flex: 'none', lineHeight: '18px', whiteSpace: 'pre' } as const,
-      track: sliderTrackSx(theme, true),
     }),
     [theme],
   );
@@ -53,18 +51,17 @@ export function ReusableSlider2({
           />
         </div>
         <div style={trackBox}>
-          <Slider
+          <RangeTrack
             min={min}
             max={max}
-            step={divisions > 0 ? (max - min) / divisions : null}
+            divisions={divisions}
             value={value}
-            onChange={(_event, v) => {
-              if (typeof v === 'number') onChanged(v);
-            }}
-            aria-label={labelText}
-            aria-valuetext={valueText}
-            valueLabelDisplay="off"
-            sx={styles.track}
+            label={labelText}
+            valueText={valueText}
+            enabled
+            bubbleText={null}
+            onChanged={onChanged}
+            tokens={theme}
           />
         </div>
       </div>
@@ -73,7 +70,8 @@ export function ReusableSlider2({
   );
 }
 
-const rowStyle: CSSProperties = { display: 'flex', height: 56 };
+// The row's size never follows its content, so a step lays out this row and nothing round it.
+const rowStyle: CSSProperties = { display: 'flex', height: 56, contain: 'size layout style' };
 const leadGap: CSSProperties = { width: 30, flex: 'none' };
 const tailGap: CSSProperties = { width: 42, flex: 'none' };
 const mainColumn: CSSProperties = { flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' };

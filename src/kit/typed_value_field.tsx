@@ -15,6 +15,11 @@ export interface TypedValue {
   format(typedValue: number): string;
   /** The least value the owner accepts, where it is above the track's start (typed units). */
   least?: number;
+  /**
+   * A finer grid for typed values than the drag's, where a typed figure is
+   * kept more exactly than the track steps (a fee of £999 on a £5 track).
+   */
+  typedDivisions?: number;
 }
 
 /** The grid a row's slider moves on. */
@@ -30,7 +35,7 @@ export function typedSliderValue(text: string, typed: TypedValue, grid: SliderGr
   if (number === null) return null;
   const wanted = typed.toSlider(Math.max(number, typed.least ?? -Infinity));
   if (!Number.isFinite(wanted)) return null;
-  return snapToDivisions(wanted, grid.min, grid.max, grid.divisions);
+  return snapToDivisions(wanted, grid.min, grid.max, typed.typedDivisions ?? grid.divisions);
 }
 
 /** The field's first text: the value in the row's units, without grouping or symbols, so it edits easily. */

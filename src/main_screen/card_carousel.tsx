@@ -1,9 +1,49 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { slideDuration } from '../kit/reduced_motion';
+import { ViewHold } from '../app/use_amstrad_view';
+import { useAmstradModel } from '../app/use_amstrad';
+import { slideContent } from './card_box';
 import { resultCards } from './cards/result_cards';
 
 export type CarouselDirection = 'horizontal' | 'vertical';
+
+const whenIdle: (run: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const id = requestIdleCallback(run, { timeout: 1000 });
+        return () => cancelIdleCallback(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 250);
+        return () => clearTimeout(id);
+      };
+
+/**
+ * The model version the cards out of sight catch up to: the latest one, once
+ * the browser has time to spare after a change. Their redraw then never
+ * shares a frame with a step, yet what they hold for assistive technology
+ * (and for the next swipe) is never left behind for long.
+ */
+function useCaughtUpVersion(): number {
+  const model = useAmstradModel();
+  const [version, setVersion] = useState(() => model.getVersion());
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    const unsubscribe = model.subscribe(() => {
+      cancel ??= whenIdle(() => {
+        cancel = null;
+        // A transition gives way to the next key press or drag move.
+        startTransition(() => setVersion(model.getVersion()));
+      });
+    });
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [model]);
+  return version;
+}
 
 /**
  * The four result cards in a loop, opening on the Loan Summary. Each card takes
@@ -22,13 +62,22 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
   });
   // Which card is centred is a view flag only: it marks the slide for assistive technology.
   const [selected, setSelected] = useState(1);
+  // The card at rest in the centre; the ones peeking in at the edges keep their figures until
+  // one of them comes to rest there, so a slider step redraws the one card the user reads.
+  const [settled, setSettled] = useState(1);
+  const caughtUp = useCaughtUpVersion();
+  // Made once, so the carousel's own redraws reach a card only through its hold.
+  const slides = useMemo(() => resultCards.map(({ name, Card }) => <Card key={name} onScreen />), []);
 
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
+    const onSettle = () => setSettled(embla.selectedScrollSnap());
     embla.on('select', onSelect);
+    embla.on('settle', onSettle);
     return () => {
       embla.off('select', onSelect);
+      embla.off('settle', onSettle);
     };
   }, [embla]);
 
@@ -48,22 +97,23 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
       }}
     >
       <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', height: '100%' }}>
-        {resultCards.map(({ name, Card }, i) => (
+        {slides.map((card, i) => (
           <div
-            key={name}
+            key={resultCards[i]!.name}
             role="group"
             aria-roledescription="slide"
-            aria-label={`${i + 1} of ${resultCards.length}: ${name}`}
+            aria-label={`${i + 1} of ${resultCards.length}: ${resultCards[i]!.name}`}
             aria-current={i === selected ? 'true' : undefined}
             style={{
               flex: '0 0 88%',
               minWidth: 0,
               minHeight: 0,
-              display: 'flex',
               ...(vertical ? { height: '88%' } : { height: '100%' }),
             }}
           >
-            <Card onScreen />
+            <div style={slideContent}>
+              <ViewHold.Provider value={i === settled ? null : caughtUp}>{card}</ViewHold.Provider>
+            </div>
           </div>
         ))}
       </div>

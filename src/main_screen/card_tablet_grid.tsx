@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { resultCards } from './cards/result_cards';
 import { useSizingInformation } from '../app/use_sizing';
+import { slideContent } from './card_box';
 
 /** Card boxes of the grid, from the screen size in logical pixels (not rounded). */
 export function gridCardSize(width: number, height: number): { w: number; h: number } {
@@ -28,7 +29,6 @@ export const CardGrid = memo(function CardGrid() {
     height: h,
     maxWidth: '50%',
     maxHeight: '100%',
-    display: 'flex',
     flex: 'none',
   } as const;
   return (
@@ -41,7 +41,9 @@ export const CardGrid = memo(function CardGrid() {
         <GridRow key={row[0]?.name}>
           {row.map(({ name, Card }) => (
             <div key={name} style={box}>
-              <Card onScreen />
+              <div style={slideContent}>
+                <Card onScreen />
+              </div>
             </div>
           ))}
         </GridRow>

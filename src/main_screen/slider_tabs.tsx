@@ -14,6 +14,8 @@ import { SliderLoanTerm } from './sliders/slider_loan_term';
 import { SliderInterestRateSVR } from './sliders/slider_interest_rate_svr';
 import { SliderInterestRateFix } from './sliders/slider_interest_rate_fix';
 import { SliderRateSwitchMonth } from './sliders/slider_rate_switch_month';
+import { SliderProductFee, SwitchFeeAddedToLoan } from './sliders/slider_product_fee';
+import { OverpaymentAllowanceNote } from './sliders/overpayment_allowance_note';
 import { SliderPercentageTax } from './sliders/slider_percentage_tax';
 import { SliderPercentageIns } from './sliders/slider_percentage_ins';
 import { SliderMortgageType } from './sliders/slider_mortgage_type';
@@ -50,6 +52,8 @@ function InterestRatesPage() {
       <SliderInterestRateFix />
       <SliderRateSwitchMonth />
       <SliderInterestRateSVR />
+      <SliderProductFee />
+      <SwitchFeeAddedToLoan />
     </>
   );
 }
@@ -83,6 +87,7 @@ function OverpaymentsPage() {
           <SliderOverpaymentDateM />
         </>
       )}
+      <OverpaymentAllowanceNote />
     </>
   );
 }

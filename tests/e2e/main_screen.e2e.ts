@@ -3,6 +3,7 @@ import { currencyFormat } from '../../src/engine/format';
 import { Mortgage } from '../../src/engine/mortgage';
 import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { mainScreenSession } from './support/session';
+import { thumbBubble, thumbCentre } from './support/slider_thumb';
 
 const { open } = mainScreenSession();
 
@@ -50,15 +51,13 @@ describe('main screen on a phone held upright', () => {
 
   it('shows the end year in a bubble while the loan term is dragged', async () => {
     const screen = await open(phonePortrait);
-    const thumb = screen.slider('Loan Term').locator('xpath=..');
-    const box = await thumb.boundingBox();
-    if (box === null) throw new Error('no loan term thumb');
-    await screen.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const { x, y } = await thumbCentre(screen.slider('Loan Term'));
+    await screen.page.mouse.move(x, y);
     await screen.page.mouse.down();
-    await screen.page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2, { steps: 5 });
+    await screen.page.mouse.move(x + 40, y, { steps: 5 });
     const term = Number((await screen.valueText('Loan Term'))?.split(' ')[0]);
     expect(term).toBeGreaterThan(25);
-    const bubble = thumb.locator('.MuiSlider-valueLabel');
+    const bubble = thumbBubble(screen.slider('Loan Term'));
     await expect.poll(() => bubble.innerText()).toBe(String(new Date().getFullYear() + term));
     await screen.screenshot('slider_bubble');
     await screen.page.mouse.up();

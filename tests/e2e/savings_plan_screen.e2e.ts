@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { calculatorSession } from './support/calculator_session';
+import { thumbBubble, thumbCentre } from './support/slider_thumb';
 
 const { open } = calculatorSession();
 
@@ -56,12 +57,10 @@ describe('savings plan screen on a phone', () => {
     expect(await screen.valueText('Buying in')).toBe('1 month');
 
     // While the thumb is held, its bubble names the month of the purchase.
-    const thumb = screen.slider('Buying in').locator('xpath=..');
-    const box = await thumb.boundingBox();
-    if (box === null) throw new Error('no thumb for the months');
-    await screen.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const { x, y } = await thumbCentre(screen.slider('Buying in'));
+    await screen.page.mouse.move(x, y);
     await screen.page.mouse.down();
-    await screen.page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 4 });
+    await screen.page.mouse.move(x + 30, y, { steps: 4 });
     const months = Number((await screen.valueText('Buying in'))?.split(' ')[0]);
     expect(months).toBeGreaterThan(1);
     const expected = await screen.page.evaluate((n) => {
@@ -70,7 +69,7 @@ describe('savings plan screen on a phone', () => {
       const at = new Date(d.getFullYear(), d.getMonth() + n, 1);
       return at.toLocaleString('en-US', { month: 'short' }) + '-' + String(at.getFullYear()).slice(2);
     }, months);
-    await expect.poll(() => thumb.locator('.MuiSlider-valueLabel').innerText()).toBe(expected);
+    await expect.poll(() => thumbBubble(screen.slider('Buying in')).innerText()).toBe(expected);
     await screen.page.mouse.up();
   });
 

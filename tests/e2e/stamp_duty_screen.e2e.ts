@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { CalculatorScreen } from './pages/calculator_screen';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { calculatorSession } from './support/calculator_session';
+import { nationNames } from '../../src/engine/xc_engine/stamp_duty';
 
 const { open } = calculatorSession();
 const price = 'House Price';
@@ -32,7 +33,9 @@ async function rateLines(page: Page, label: string): Promise<string[][]> {
 }
 
 async function chooseNation(screen: CalculatorScreen, code: string): Promise<void> {
-  await screen.page.getByRole('radio', { name: code, exact: true }).check();
+  await screen.page
+    .getByRole('radio', { name: nationNames[code as keyof typeof nationNames], exact: true })
+    .check();
 }
 
 describe('stamp duty screen on a phone', () => {
@@ -196,5 +199,46 @@ describe('stamp duty screen on a phone', () => {
     await tablet.expand('Stamp Duty payable');
     expect(await tablet.seriousFaults()).toEqual([]);
     await tablet.screenshot('xc_stamp_duty_tablet');
+  });
+});
+
+describe.each([
+  ['phone', phonePortrait],
+  ['tablet', tabletPortrait],
+] as const)("the mortgage's price and a buyer not resident in the UK, on a %s", (device, viewport) => {
+  it("takes the mortgage's price on a tap and adds 2 % of it for a non-resident in England only", async () => {
+    const screen = await open('extra_calcs_stamp_duty', viewport);
+    // The calculator starts on the main loan's £200,000: nothing to offer until the prices differ.
+    const offer = screen.page.getByRole('button', { name: /^Use my mortgage's price/ });
+    expect(await offer.count()).toBe(0);
+    await screen.increase(price).click();
+    await expect.poll(() => screen.valueText(price)).toBe('£201,000');
+    expect(await offer.innerText()).toBe("Use my mortgage's price (£200,000)");
+    await screen.screenshot(`xc_stamp_duty_mortgage_price_${device}`, { whole: false });
+    await offer.click();
+    await expect.poll(() => screen.valueText(price)).toBe('£200,000');
+    expect(await offer.count()).toBe(0);
+
+    expect(await screen.text()).toContain('In England the tax is Stamp Duty Land Tax.');
+    // England from April 2025: 2 % of the £75,000 above £125,000.
+    await screen.panel('Stamp Duty payable: £1,500').waitFor();
+    await screen.page.getByRole('switch', { name: 'Buyer not resident in the UK' }).check();
+    await screen.panel('Stamp Duty payable: £5,500').waitFor();
+    await screen.panel('First-time buyers pay £4,000').waitFor();
+    expect(await screen.text()).toContain(
+      'Buyers not resident in the UK pay a further 2% of the whole price in ENG: £4,000 on this property, included in the figures above.',
+    );
+    await screen.expand('Stamp Duty rates');
+    await screen.expand('Stamp Duty payable');
+    await expect
+      .poll(() => screen.text())
+      .toContain('The total includes £4,000 for a buyer not resident in the UK.');
+    expect(await screen.seriousFaults()).toEqual([]);
+    await screen.screenshot(`xc_stamp_duty_non_resident_${device}`);
+
+    await chooseNation(screen, 'WAL');
+    await expect.poll(() => screen.text()).toContain('In Wales the tax is Land Transaction Tax.');
+    expect(await screen.text()).toContain('WAL has no surcharge for buyers not resident in the UK.');
+    await screen.panel('Stamp Duty payable: £0').waitFor();
   });
 });

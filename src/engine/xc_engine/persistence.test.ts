@@ -23,7 +23,12 @@ async function settle(): Promise<void> {
 
 const freshKeys = {
   borrowing: { salary1: 2500000, salary2: 0, bonus1: 0, bonus2: 0 },
-  stampDuty: { housePurchasePrice: 20000000, selectedCountry: 'ENG', selectedDate: 20261219 },
+  stampDuty: {
+    housePurchasePrice: 20000000,
+    selectedCountry: 'ENG',
+    selectedDate: 20261219,
+    stampDutyNonResident: false,
+  },
   lifeCover: {
     annualIncome: 2500000,
     savings: 0,

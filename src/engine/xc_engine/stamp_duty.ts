@@ -8,11 +8,36 @@ import {
 import { percentFormat, roundHalfAwayFromZero, type NumberFormat } from '../format';
 import type { Backend, Clock, PreferenceStore } from '../ports';
 import { CalculatorEngine } from './calculator_engine';
-import { intInput, textInput, type IntInput, type TextInput } from './persisted_inputs';
+import {
+  boolInput,
+  intInput,
+  textInput,
+  type BoolInput,
+  type IntInput,
+  type TextInput,
+} from './persisted_inputs';
 
 const stampDutyScenariosNode = 'stampDutyScenarios';
 export const stampDutyAssetPath = 'assets/json/default_stamp_duty_rates.json';
 export const nationCodes = ['ENG', 'NI', 'SCO', 'WAL'] as const;
+
+/** Each nation's full name, for screen readers and the screen's headings. */
+export const nationNames: Readonly<Record<(typeof nationCodes)[number], string>> = {
+  ENG: 'England',
+  NI: 'Northern Ireland',
+  SCO: 'Scotland',
+  WAL: 'Wales',
+};
+
+/**
+ * The tax in force by nation and date: Scotland and Wales took over from
+ * Stamp Duty Land Tax on the dates their own taxes began.
+ */
+export function taxName(nation: string, date: number): string {
+  if (nation === 'SCO' && date >= 20150401) return 'Land and Buildings Transaction Tax';
+  if (nation === 'WAL' && date >= 20180401) return 'Land Transaction Tax';
+  return 'Stamp Duty Land Tax';
+}
 
 export interface StampDutyServices {
   backend: Pick<Backend, 'readOnce'>;
@@ -108,9 +133,12 @@ export class UKStampDuty extends CalculatorEngine {
   private _ftbBandAmounts: number[] = [];
   private _ftbStampDutyAmount = 0;
   private _extraStampDutyAmount = 0;
+  private _nonResident = false;
+  private _nonResidentStampDutyAmount = 0;
   private readonly _priceInput: IntInput;
   private readonly _countryInput: TextInput;
   private readonly _dateInput: IntInput;
+  private readonly _nonResidentInput: BoolInput;
 
   constructor(
     prefs: PreferenceStore,
@@ -137,6 +165,12 @@ export class UKStampDuty extends CalculatorEngine {
       this.todayDate,
       () => this._selectedDate,
       (v) => (this._selectedDate = v),
+    );
+    this._nonResidentInput = boolInput(
+      'stampDutyNonResident',
+      false,
+      () => this._nonResident,
+      (v) => (this._nonResident = v),
     );
     this.scenariosLoaded = this.initialiseScenarios();
     this.initialisePrefs();
@@ -200,6 +234,10 @@ export class UKStampDuty extends CalculatorEngine {
       this._ftbStampDutyAmount = dutyOn(this._ftbBandAmounts, s.ftbRates ?? []);
     }
     this._extraStampDutyAmount = this._extraDuty(s, p);
+    // On the whole, unrounded price, as the flat surcharge is; the rate and its dates are the scenario's.
+    this._nonResidentStampDutyAmount = this._nonResident
+      ? roundedProduct(this._housePurchasePrice / 100, s.nonResidentSurcharge)
+      : 0;
   }
 
   /**
@@ -265,6 +303,27 @@ export class UKStampDuty extends CalculatorEngine {
     return this._extraStampDutyAmount;
   }
 
+  /** Whether the buyer is not resident in the UK. */
+  get nonResident(): boolean {
+    return this._nonResident;
+  }
+  /** The non-resident surcharge in pounds: 0 unless the buyer is not resident and the scenario has one. */
+  get nonResidentStampDutyAmount(): number {
+    return this._nonResidentStampDutyAmount;
+  }
+  /** What a buyer pays at the normal rates, the non-resident surcharge included. */
+  get normalStampDutyPayable(): number {
+    return this._normalStampDutyAmount + this._nonResidentStampDutyAmount;
+  }
+  /** What a first-time buyer pays, the non-resident surcharge included: the relief stays available. */
+  get ftbStampDutyPayable(): number {
+    return this._ftbStampDutyAmount + this._nonResidentStampDutyAmount;
+  }
+  /** What an additional property costs in all: normal duty, its surcharge and the non-resident one. */
+  get additionalPropertyStampDutyPayable(): number {
+    return this.normalStampDutyPayable + this._extraStampDutyAmount;
+  }
+
   normalStampDuty(format: NumberFormat): string {
     return format.format(this._normalStampDutyAmount);
   }
@@ -318,6 +377,9 @@ export class UKStampDuty extends CalculatorEngine {
   setNewSelectedDate(value: number): Promise<boolean> {
     return this._change(this._dateInput, value);
   }
+  setNonResident(value: boolean): Promise<boolean> {
+    return this._change(this._nonResidentInput, value);
+  }
 
   /** The new price, nation or date may fall under another scenario. */
   protected override _changed(): void {
@@ -325,7 +387,7 @@ export class UKStampDuty extends CalculatorEngine {
     this._updateUI();
   }
 
-  protected _table(): [IntInput, TextInput, IntInput] {
-    return [this._priceInput, this._countryInput, this._dateInput];
+  protected _table(): [IntInput, TextInput, IntInput, BoolInput] {
+    return [this._priceInput, this._countryInput, this._dateInput, this._nonResidentInput];
   }
 }

@@ -66,7 +66,9 @@ const englandAndNorthernIreland = (nation: string): Period[] => [
   [nation, 20141204, 20160331, A, null, 0, null],
   [nation, 20160401, 20171121, A, null, 0.03, null],
   [nation, 20171122, 20200707, A, ftb300, 0.03, null],
-  [nation, 20200708, 20210630, eng2020, null, 0.03, null],
+  // Split where the non-resident surcharge began, 1 April 2021.
+  [nation, 20200708, 20210331, eng2020, null, 0.03, null],
+  [nation, 20210401, 20210630, eng2020, null, 0.03, null],
   [nation, 20210701, 20210930, B, ftb300, 0.03, null],
   [nation, 20211001, 20220922, A, ftb300, 0.03, null],
   [nation, 20220923, 20241030, B, ftb425, 0.03, null],
@@ -153,6 +155,15 @@ describe('the rate table asset', () => {
     },
   );
 
+  it.each(periods)(
+    '%s from %d to %d charges non-residents 2 % only in England and Northern Ireland from 1 April 2021',
+    (nation, from) => {
+      const s = chosen(nation, from);
+      const expected = (nation === 'ENG' || nation === 'NI') && from >= 20210401 ? 0.02 : 0;
+      expect(s?.nonResidentSurcharge).toBe(expected);
+    },
+  );
+
   it('nothing is offered for the slab years before 4 December 2014', () => {
     for (const nation of nationCodes) expect(chosen(nation, 20141203)).toBeUndefined();
   });
@@ -185,6 +196,34 @@ describe("the authorities' worked examples on the asset", () => {
       extra: s.extraStampDutyAmount,
     };
     expect(amount[kind]).toBe(duty);
+  });
+
+  it.each([
+    // £300,000 from April 2025: £5,000 for a resident, £5,000 + £6,000 for a non-resident.
+    ['ENG', 20261219, 30000000, { normal: 11000, ftb: 6000, additional: 26000 }],
+    // First-time buyer relief stays available: £7,500 + 2 % of £450,000.
+    ['ENG', 20250401, 45000000, { normal: 21500, ftb: 16500, additional: 44000 }],
+    // The 3 % and 2 % surcharges add up on an additional property: £5,000 + £9,000 + £6,000.
+    ['NI', 20211001, 30000000, { normal: 11000, ftb: 6000, additional: 20000 }],
+    ['ENG', 20210401, 30000000, { normal: 6000, ftb: 6000, additional: 15000 }],
+    // The day before the surcharge began, and the nations without one.
+    ['ENG', 20210331, 30000000, { normal: 0, ftb: 0, additional: 9000 }],
+    ['SCO', 20261219, 28000000, { normal: 3600, ftb: 3000, additional: 26000 }],
+    ['WAL', 20261219, 30000000, { normal: 4500, ftb: 0, additional: 19950 }],
+  ])('a non-resident in %s on %d at %d pence pays %o', async (country, date, price, payable) => {
+    const s = await engineOnAsset({
+      selectedCountry: country,
+      selectedDate: date,
+      housePurchasePrice: price,
+    });
+    const resident = s.nonResidentStampDutyAmount;
+    await s.setNonResident(true);
+    expect(resident).toBe(0);
+    expect({
+      normal: s.normalStampDutyPayable,
+      ftb: s.ftbStampDutyPayable,
+      additional: s.additionalPropertyStampDutyPayable,
+    }).toEqual(payable);
   });
 
   it('Wales charges its higher rates instead of a flat surcharge', async () => {

@@ -49,14 +49,39 @@ describe('the calculator screens redraw from their engines', { timeout: 20_000 }
     fireEvent.click(titleLine(/^Stamp Duty rates/));
     const group = screen.getByRole('radiogroup', { name: 'Nation' });
     expect(group).toBeInTheDocument();
-    expect(screen.getByRole('radio', { name: 'ENG' })).toBeChecked();
+    // The codes stay on screen; the radios carry the nations' names.
+    expect(screen.getByRole('radio', { name: 'England' })).toBeChecked();
+    expect(screen.getByText('NI')).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: 'Northern Ireland' })).not.toBeChecked();
     // The test model has no rate table: the picker has nothing to offer.
     expect(screen.getByRole('combobox', { name: /Rate period/ })).toHaveAttribute('aria-disabled', 'true');
-    fireEvent.click(screen.getByRole('radio', { name: 'SCO' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Scotland' }));
     expect(model.calcS.stampDutyCountry).toBe('SCO');
     expect(model.calcS.selectedDate).toBe(model.calcS.todayDate);
-    expect(screen.getByRole('radio', { name: 'SCO' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Scotland' })).toBeChecked();
     expect(screen.getByText(/^SCO imposes a 3% surcharge/)).toBeInTheDocument();
+    expect(
+      screen.getByText('In Scotland the tax is Land and Buildings Transaction Tax.'),
+    ).toBeInTheDocument();
+  });
+
+  it("stamp duty: the mortgage's price is offered while it differs, and a tap takes it", async () => {
+    const model = await startedModel();
+    await model.calcS.setHousePurchasePrice(30000000);
+    show(model, RouteName.extraCalcsStampDuty, <ExtraCalcsStampDuty />);
+    fireEvent.click(screen.getByRole('button', { name: "Use my mortgage's price (£200,000)" }));
+    expect(model.calcS.housePurchasePrice).toBe(20000000);
+    expect(screen.queryByRole('button', { name: /Use my mortgage's price/ })).toBeNull();
+  });
+
+  it('stamp duty: the non-resident switch is kept by the engine', async () => {
+    const model = await startedModel();
+    show(model, RouteName.extraCalcsStampDuty, <ExtraCalcsStampDuty />);
+    const toggle = screen.getByRole('switch', { name: 'Buyer not resident in the UK' });
+    expect(toggle).not.toBeChecked();
+    fireEvent.click(toggle);
+    expect(model.calcS.nonResident).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Buyer not resident in the UK' })).toBeChecked();
   });
 
   it('life cover: the age sliders come and go with the children stepper', async () => {

@@ -17,6 +17,23 @@ describe('loan links', () => {
     expect(await decodeLoanLink(`loan=${value}`)).toBe(record);
   });
 
+  it('carries a fee and its switch: the linked loan opens with both', async () => {
+    const m = new Mortgage(() => {});
+    m.expertMode = true;
+    m.productFee = 99900;
+    m.feeAddedToLoan = true;
+    const text = JSON.stringify(m.toJson());
+    const opened = await decodeLoanLink(`loan=${await encodeLoanLink(text)}`);
+    expect(opened).toBe(text);
+    const linked = new Mortgage(() => {});
+    linked.replaceCurrentMortgage(opened!);
+    expect([linked.productFee, linked.feeAddedToLoan, linked.getLoanAmount()]).toEqual([
+      99900,
+      true,
+      16099900,
+    ]);
+  });
+
   it('the address opens the main screen with the loan in its hash', async () => {
     const address = await loanLinkAddress(record, { origin: 'https://app.example', pathname: '/q/' });
     const hash = new URL(address).hash;

@@ -10,15 +10,15 @@ import type { Amstrad } from '../../engine/amstrad';
 import { palette } from '../../engine/themes';
 import { resultCards } from './result_cards';
 
-// Each slider row draws one MUI Slider: counting those counts the rows drawn.
+// Each slider row draws one range track: counting those counts the rows drawn.
 const rowDraws = new Map<string, number>();
-vi.mock('@mui/material/Slider', async (original) => {
-  const real = (await original()) as { default: (props: Record<string, unknown>) => ReactNode };
+vi.mock('../../kit/range_track', async (original) => {
+  const real = (await original()) as typeof import('../../kit/range_track');
   return {
-    default: (props: Record<string, unknown>) => {
-      const name = String(props['aria-label']);
-      rowDraws.set(name, (rowDraws.get(name) ?? 0) + 1);
-      return createElement(real.default, props);
+    ...real,
+    RangeTrack: (props: ComponentProps<typeof real.RangeTrack>) => {
+      rowDraws.set(props.label, (rowDraws.get(props.label) ?? 0) + 1);
+      return createElement(real.RangeTrack, props);
     },
   };
 });

@@ -220,3 +220,35 @@ describe('Main Features texts', () => {
     expect(plain(lines[4])).toBe('No overpayments. Annual expenses 1.50% or £250.00 per month.');
   });
 });
+
+describe('Loan Statistics: what the loan costs', () => {
+  it('the defaults: APRC 3.8%, no fixed period, and a rise of 3 points on the monthly payment', async () => {
+    const a = await startedModel();
+    expect(loanStatsTexts(a.m, a.s)).toMatchObject({
+      aprc: '3.8%',
+      costOverFixedPeriod: null,
+      rateRiseSentence: 'If rates rose by 3 points: £1,105.46 a month (+£282.85)',
+    });
+  });
+
+  it('a fixed period and a fee: the cost over it, and the rise set against the payment after it', async () => {
+    const a = await expertModel();
+    a.m.rateSwitchFlag = true;
+    a.m.rateSwitchMonth = 24;
+    a.m.rateF = 199;
+    a.m.rateV = 599;
+    a.m.productFee = 99900;
+    await a.s.setRateRisePoints(1);
+    expect(loanStatsTexts(a.m, a.s)).toMatchObject({
+      costOverFixedPeriod: '£7,176.08',
+      rateRiseSentence: 'If rates rose by 1 point: £1,093.36 a month (+£91.52)',
+    });
+  });
+
+  it('a fix over the whole term has no month at the variable rate, so no rise is shown', async () => {
+    const a = await expertModel();
+    a.m.rateSwitchFlag = true;
+    a.m.rateSwitchMonth = 300;
+    expect(loanStatsTexts(a.m, a.s).rateRiseSentence).toBeNull();
+  });
+});

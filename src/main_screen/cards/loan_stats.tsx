@@ -53,6 +53,17 @@ function AmountRow({
   );
 }
 
+/** A figure without a chart colour: the APRC, the cost over the fixed period. */
+function FigureRow({ label, amount, t }: { label: string; amount: string } & RowStyles) {
+  const styles = useRowText(t);
+  return (
+    <div style={amountRow}>
+      <span style={styles.sentence}>{label}</span>
+      <span style={styles.amount}>{amount}</span>
+    </div>
+  );
+}
+
 function TierRows({
   color,
   label,
@@ -83,15 +94,28 @@ function TierRows({
   );
 }
 
+/** A closing "(+£254.59)" is kept on one line: a break after its sign reads as two figures. */
 function Sentence({ text, t }: { text: string } & RowStyles) {
   const styles = useRowText(t);
+  const cut = text.endsWith(')') ? text.lastIndexOf(' (') : -1;
   return (
     <div style={sentenceRow}>
       <InfoOutlinedIcon style={styles.icon} />
-      <p style={styles.sentence}>{text}</p>
+      <p style={styles.sentence}>
+        {cut < 0 ? (
+          text
+        ) : (
+          <>
+            {text.slice(0, cut + 1)}
+            <span style={noBreak}>{text.slice(cut + 1)}</span>
+          </>
+        )}
+      </p>
     </div>
   );
 }
+
+const noBreak: CSSProperties = { whiteSpace: 'nowrap' };
 
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 
@@ -135,6 +159,15 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ onScreen }: L
         <span style={styles.total}>{x.total}</span>
       </div>
       {gap(10)}
+      <FigureRow label="APRC" amount={x.aprc} t={t} />
+      {gap(3)}
+      {x.costOverFixedPeriod !== null && (
+        <>
+          <FigureRow label="Cost over the fixed period" amount={x.costOverFixedPeriod} t={t} />
+          {gap(3)}
+        </>
+      )}
+      {gap(7)}
       <TierRows color={marker.repayments} label="Repayments" tiers={x.repayments} t={t} />
       {gap(10)}
       {x.expert && <TierRows color={marker.saving} label="Overpayments" tiers={x.overpayments} t={t} />}
@@ -143,6 +176,12 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ onScreen }: L
       {gap(10)}
       {x.earlySentence !== null && <Sentence text={x.earlySentence} t={t} />}
       {gap(10)}
+      {x.rateRiseSentence !== null && (
+        <>
+          <Sentence text={x.rateRiseSentence} t={t} />
+          {gap(10)}
+        </>
+      )}
     </>
   );
 
@@ -153,7 +192,10 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ onScreen }: L
         <h2 style={titleStyle}>Loan Statistics</h2>
         {gap(20)}
         {onScreen ? (
-          <div style={screenList}>{rows}</div>
+          // Focusable, so the figures below the fold can be scrolled to from the keyboard.
+          <div style={screenList} tabIndex={0}>
+            {rows}
+          </div>
         ) : (
           <ScaleToFit align="center" both style={reportBox}>
             <div style={reportColumn}>{rows}</div>

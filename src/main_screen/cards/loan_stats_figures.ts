@@ -1,3 +1,4 @@
+import { aprcText } from '../../engine/loan_costs';
 import type { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
 
@@ -18,6 +19,23 @@ export interface LoanStatsTexts {
   costSentence: string;
   /** Null unless overpayments clear the loan early in expert mode. */
   earlySentence: string | null;
+  /** "3.8%": the annual percentage rate of charge, fee included. */
+  aprc: string;
+  /** Null without a fixed period. */
+  costOverFixedPeriod: string | null;
+  /** Null when no month of the loan pays the variable rate. */
+  rateRiseSentence: string | null;
+}
+
+/** "If rates rose by 3 points: £1,105.46 a month (+£282.85)", from the engine's figures. */
+export function rateRiseSentence(m: Mortgage, s: Settings): string | null {
+  const points = s.rateRisePoints;
+  const rise = m.getRateRisePayment(points);
+  if (rise === null) return null;
+  const f2 = s.fCurr2();
+  const sign = rise.increase < 0 ? '-' : '+';
+  const unit = points === 1 ? 'point' : 'points';
+  return `If rates rose by ${points} ${unit}: ${f2.format(rise.payment / 100)} a month (${sign}${f2.format(Math.abs(rise.increase) / 100)})`;
 }
 
 function tiers(summary: Map<number, number>, s: Settings): StatsTier[] {
@@ -35,6 +53,7 @@ export function loanStatsTexts(m: Mortgage, s: Settings): LoanStatsTexts {
   const early = expert && m.monthsRepaidEarly > 0;
   const perPound = f2.format((loan + interest) / loan);
   const one = s.fCurr0().format(1);
+  const cost = m.getCostOverFixedPeriod();
   return {
     expert,
     principal: f2.format(loan / 100),
@@ -49,5 +68,8 @@ export function loanStatsTexts(m: Mortgage, s: Settings): LoanStatsTexts {
     earlySentence: early
       ? `Overpayments reduce what you pay to ${f2.format((loan + interest - saving) / loan)} and the loan is repaid ${m.durationAsText(m.monthsRepaidEarly)} early`
       : null,
+    aprc: aprcText(m.getAprc()),
+    costOverFixedPeriod: cost === null ? null : f2.format(cost / 100),
+    rateRiseSentence: rateRiseSentence(m, s),
   };
 }

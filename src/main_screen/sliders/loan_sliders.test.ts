@@ -17,6 +17,8 @@ import { interestRateFixRow } from './slider_interest_rate_fix';
 import { interestRateSvrRow } from './slider_interest_rate_svr';
 import { loanTermRow } from './slider_loan_term';
 import { rateSwitchMonthRow } from './slider_rate_switch_month';
+import { productFeeRow } from './slider_product_fee';
+import { typedSliderValue } from '../../kit/typed_value_field';
 
 async function amountDeposits(): Promise<Amstrad> {
   return startedModel({ showDepositAsAmount: true });
@@ -272,4 +274,42 @@ describe('property tax and insurance sliders', () => {
       expect(kind.percentage(a.m)).toBe(250);
     },
   );
+});
+
+describe('product fee slider', () => {
+  it('runs from £0 to £3,000 in £5 divisions; a drag writes pence', async () => {
+    const a = await expertModel();
+    const row = productFeeRow(a.m, a.s);
+    expect(row).toMatchObject({ min: 0, max: 3000, divisions: 600, value: 0, labelText: 'Product fee' });
+    expect(row.valueText).toBe('£0');
+    row.onChanged(1495);
+    expect(a.m.productFee).toBe(149500);
+  });
+
+  it.each([
+    ['a typed £999 keeps its pound', '999', 99900],
+    ['a typed £999.40 is kept to the pound', '999.40', 99900],
+    ['a typed fee above the range stops at £3,000', '4000', 300000],
+  ])('%s', async (_name, text, pence) => {
+    const a = await expertModel();
+    const row = productFeeRow(a.m, a.s);
+    row.onChanged(typedSliderValue(text, row.typed!, row)!);
+    expect(a.m.productFee).toBe(pence);
+  });
+
+  it.each([
+    ['plus from £999 steps onto £1,000', 99900, 'plus', 100000],
+    ['plus from £1,000 steps £5', 100000, 'plus', 100500],
+    ['minus from £999 steps onto £995', 99900, 'minus', 99500],
+    ['minus from £2 reaches £0', 200, 'minus', 0],
+    ['minus at £0 does nothing', 0, 'minus', 0],
+    ['plus at £3,000 does nothing', 300000, 'plus', 300000],
+  ] as const)('%s', async (_name, start, button, expected) => {
+    const a = await expertModel();
+    a.m.productFee = start;
+    const row = productFeeRow(a.m, a.s);
+    if (button === 'plus') row.onPlus();
+    else row.onMinus();
+    expect(a.m.productFee).toBe(expected);
+  });
 });

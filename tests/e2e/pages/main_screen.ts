@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { stillScreenshot, untilAnimationsEnd, untilStill } from '../support/settle';
+import { thumbCentre } from '../support/slider_thumb';
 
 export const screenshotDir = join(process.cwd(), 'tests', 'e2e', 'screenshots');
 
@@ -105,11 +106,7 @@ export class MainScreen {
 
   /** Drags the thumb of a slider sideways by a number of CSS pixels. */
   async dragThumb(caption: string, dx: number): Promise<void> {
-    const thumb = this.slider(caption).locator('xpath=..');
-    const box = await thumb.boundingBox();
-    if (box === null) throw new Error(`the ${caption} slider is not on screen`);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const { x, y } = await thumbCentre(this.slider(caption));
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let i = 1; i <= 8; i++) await this.page.mouse.move(x + (dx * i) / 8, y);

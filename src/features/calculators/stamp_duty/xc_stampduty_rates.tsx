@@ -7,7 +7,7 @@ import Select from '@mui/material/Select';
 import { useAppTheme } from '../../../kit/app_theme';
 import { ScaleToFit } from '../../../kit/scale_to_fit';
 import type { NumberFormat } from '../../../engine/format';
-import { nationCodes, type UKStampDuty } from '../../../engine/xc_engine/stamp_duty';
+import { nationCodes, nationNames, type UKStampDuty } from '../../../engine/xc_engine/stamp_duty';
 import { Space } from '../xc_frame';
 import { firstTimeBuyerNote } from './xc_stampduty_texts';
 import { visuallyHidden } from '../../../kit/visually_hidden';
@@ -41,6 +41,8 @@ function NationChoice({ engine }: { engine: UKStampDuty }) {
             label={code}
             control={
               <Radio
+                // The code stays on screen; a screen reader hears the nation's name.
+                slotProps={{ input: { 'aria-label': nationNames[code] } }}
                 sx={{ color: colours.activeTextColor, '&.Mui-checked': { color: colours.activeTextColor } }}
               />
             }

@@ -1,4 +1,6 @@
+import Button from '@mui/material/Button';
 import { useAmstrad } from '../../../app/use_amstrad';
+import { SwitchControl } from '../../../kit/switch';
 import { useAppTheme } from '../../../kit/app_theme';
 import { SliderStampDutyHousePrice } from './stamp_duty_sliders';
 import {
@@ -7,6 +9,7 @@ import {
   calculatorColours,
   CollapsedFigure,
   Heading,
+  PanelText,
   PanelTitle,
   Paragraph,
   ResultTitle,
@@ -15,7 +18,17 @@ import {
 } from '../xc_frame';
 import { StampDutyRatesBody } from './xc_stampduty_rates';
 import { StampDutyTable } from './xc_stampduty_table';
-import { extraDutyParagraph, showsFirstTimeBuyerPanel, surchargeParagraph } from './xc_stampduty_texts';
+import {
+  extraDutyParagraph,
+  mortgagePriceOffer,
+  nonResidentParagraph,
+  nonResidentTableNote,
+  showsFirstTimeBuyerPanel,
+  surchargeParagraph,
+  taxInForceParagraph,
+} from './xc_stampduty_texts';
+
+const nonResidentCaption = 'Buyer not resident in the UK';
 
 /** Stamp duty on a purchase by nation and period, with the band tables behind each figure. */
 export function ExtraCalcsStampDuty() {
@@ -24,6 +37,10 @@ export function ExtraCalcsStampDuty() {
   const e = a.calcS;
   const currency = a.s.fCurr0();
   const [open, toggle] = usePanelFlags({ property: true, rates: false, normal: false, ftb: false });
+  const mortgagePrice = a.m.housePrice;
+  const priceOffer = mortgagePriceOffer(e, mortgagePrice, currency);
+  const t = useAppTheme().text;
+  const tableNote = nonResidentTableNote(e, currency);
 
   return (
     <CalculatorPage title="Stamp Duty calculator">
@@ -36,6 +53,7 @@ export function ExtraCalcsStampDuty() {
         above={5}
         text="The amount can be significant and you’ll have to factor this into your budget when considering how much deposit you need to buy a house."
       />
+      <Paragraph above={5} text={taxInForceParagraph(e)} />
       <CalculatorPanel
         accent={colours.cardColor}
         title={<PanelTitle text="Property details" />}
@@ -46,6 +64,29 @@ export function ExtraCalcsStampDuty() {
         onToggle={() => toggle('property')}
       >
         <SliderStampDutyHousePrice />
+        {priceOffer !== null && (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <Button
+              variant="text"
+              onClick={() => void e.setHousePurchasePrice(mortgagePrice)}
+              sx={{ ...t.normal(14), color: colours.activeTextColor, textTransform: 'none' }}
+            >
+              {priceOffer}
+            </Button>
+          </div>
+        )}
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 10 }}
+        >
+          <span style={t.normal(14)} aria-hidden>
+            {nonResidentCaption}
+          </span>
+          <SwitchControl
+            value={e.nonResident}
+            onToggled={() => void e.setNonResident(!e.nonResident)}
+            label={nonResidentCaption}
+          />
+        </div>
         <Space height={7} />
       </CalculatorPanel>
       <CalculatorPanel
@@ -59,7 +100,7 @@ export function ExtraCalcsStampDuty() {
       </CalculatorPanel>
       <CalculatorPanel
         accent={calculatorColours.red}
-        title={<ResultTitle text={`Stamp Duty payable: ${e.normalStampDuty(currency)}`} />}
+        title={<ResultTitle text={`Stamp Duty payable: ${currency.format(e.normalStampDutyPayable)}`} />}
         expanded={open.normal}
         onToggle={() => toggle('normal')}
       >
@@ -69,11 +110,12 @@ export function ExtraCalcsStampDuty() {
           firstTimeBuyer={false}
           label="Stamp Duty by rate band"
         />
+        {tableNote !== null && <PanelText text={tableNote} />}
       </CalculatorPanel>
       {showsFirstTimeBuyerPanel(e) && (
         <CalculatorPanel
           accent={calculatorColours.amber}
-          title={<ResultTitle text={`First-time buyers pay ${e.ftbStampDuty(currency)}`} />}
+          title={<ResultTitle text={`First-time buyers pay ${currency.format(e.ftbStampDutyPayable)}`} />}
           expanded={open.ftb}
           onToggle={() => toggle('ftb')}
         >
@@ -83,11 +125,14 @@ export function ExtraCalcsStampDuty() {
             firstTimeBuyer
             label="First-time buyer Stamp Duty by rate band"
           />
+          {tableNote !== null && <PanelText text={tableNote} />}
         </CalculatorPanel>
       )}
       <Heading text="Second home surcharge" above={36} />
       <Paragraph above={10} text={surchargeParagraph(e)} />
       <Paragraph above={5} text={extraDutyParagraph(e, currency)} />
+      <Heading text="Buyers not resident in the UK" above={36} />
+      <Paragraph above={10} text={nonResidentParagraph(e, currency)} />
     </CalculatorPage>
   );
 }

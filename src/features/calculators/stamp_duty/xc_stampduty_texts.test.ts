@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { currencyFormat } from '../../../engine/format';
 import { UKStampDuty } from '../../../engine/xc_engine/stamp_duty';
@@ -5,6 +6,11 @@ import { MemoryPreferences } from '../../../platform/memory_preferences';
 import {
   extraDutyParagraph,
   firstTimeBuyerNote,
+  mortgagePriceOffer,
+  nationName,
+  nonResidentParagraph,
+  nonResidentTableNote,
+  taxInForceParagraph,
   showsFirstTimeBuyerPanel,
   surchargeParagraph,
 } from './xc_stampduty_texts';
@@ -103,5 +109,77 @@ describe('the second-home paragraphs', () => {
     expect(extraDutyParagraph(e, pounds)).toBe(
       'This would increase the amount payable on a £300,000 property in WAL by £14,700.',
     );
+  });
+});
+
+const assetText = readFileSync(
+  new URL('../../../../public/assets/json/default_stamp_duty_rates.json', import.meta.url),
+  'utf8',
+);
+
+/** An engine on the rate table that comes with the app. */
+async function onAsset(country: string, date: number, price = 30000000): Promise<UKStampDuty> {
+  const e = new UKStampDuty(
+    new MemoryPreferences({ selectedCountry: country, selectedDate: date, housePurchasePrice: price }),
+    () => {},
+    {
+      backend: { readOnce: () => Promise.resolve(null) },
+      clock: { now: () => today },
+      loadAsset: () => Promise.resolve(assetText),
+    },
+  );
+  expect(await e.scenariosLoaded).toBe(true);
+  return e;
+}
+
+describe('the tax in force', () => {
+  it.each([
+    ['ENG', 20261219, 'England', 'In England the tax is Stamp Duty Land Tax.'],
+    ['NI', 20261219, 'Northern Ireland', 'In Northern Ireland the tax is Stamp Duty Land Tax.'],
+    ['SCO', 20261219, 'Scotland', 'In Scotland the tax is Land and Buildings Transaction Tax.'],
+    ['WAL', 20261219, 'Wales', 'In Wales the tax is Land Transaction Tax.'],
+    // Before their own taxes began, Scotland and Wales paid Stamp Duty Land Tax.
+    ['SCO', 20150331, 'Scotland', 'In Scotland the tax was Stamp Duty Land Tax.'],
+    ['WAL', 20180331, 'Wales', 'In Wales the tax was Stamp Duty Land Tax.'],
+    ['WAL', 20180401, 'Wales', 'In Wales the tax was Land Transaction Tax.'],
+  ])('%s on %d: %s', async (country, date, name, text) => {
+    const e = await onAsset(country, date);
+    expect(nationName(e)).toBe(name);
+    expect(taxInForceParagraph(e)).toBe(text);
+  });
+});
+
+describe('the non-resident paragraph', () => {
+  it('names the rate, and once the switch is on, what it adds', async () => {
+    const e = await onAsset('ENG', 20261219);
+    expect(nonResidentParagraph(e, pounds)).toBe(
+      'Buyers not resident in the UK pay a further 2% of the whole price in ENG.',
+    );
+    expect(nonResidentTableNote(e, pounds)).toBeNull();
+    await e.setNonResident(true);
+    expect(nonResidentParagraph(e, pounds)).toBe(
+      'Buyers not resident in the UK pay a further 2% of the whole price in ENG: £6,000 on this property, included in the figures above.',
+    );
+    expect(nonResidentTableNote(e, pounds)).toBe(
+      'The total includes £6,000 for a buyer not resident in the UK.',
+    );
+  });
+
+  it.each([
+    ['SCO', 20261219, 'SCO has no surcharge for buyers not resident in the UK.'],
+    ['WAL', 20261219, 'WAL has no surcharge for buyers not resident in the UK.'],
+    ['ENG', 20210331, 'ENG had no surcharge for buyers not resident in the UK.'],
+  ])('%s on %d: none', async (country, date, text) => {
+    const e = await onAsset(country, date);
+    await e.setNonResident(true);
+    expect(nonResidentParagraph(e, pounds)).toBe(text);
+  });
+});
+
+describe("the offer of the mortgage's price", () => {
+  it('is made only while the prices differ', async () => {
+    const e = await onAsset('ENG', 20261219, 30000000);
+    expect(mortgagePriceOffer(e, 20000000, pounds)).toBe("Use my mortgage's price (£200,000)");
+    expect(mortgagePriceOffer(e, 30000000, pounds)).toBeNull();
   });
 });
