@@ -11,9 +11,10 @@ import { stampDutyAssetPath } from './engine/xc_engine/stamp_duty';
 import { operatingSystemFromUserAgent } from './engine/tracking';
 import { createBackend } from './platform/backend';
 import { embeddedRemoteAnswers } from './platform/embedded_answers';
-import { LocalStoragePreferences } from './platform/preferences';
+import { defaultPreferenceNamespace, LocalStoragePreferences } from './platform/preferences';
 import { browserShareSheet } from './platform/share';
 import { browserClipboard } from './platform/clipboard';
+import { webTabLock } from './platform/tab_lock';
 import { routes } from './app/routes';
 import { reloadOnFailedChunkLoad } from './app/app_update';
 import { startUp } from './start_up';
@@ -37,6 +38,7 @@ function main(): void {
     tech: operatingSystemFromUserAgent(navigator.userAgent),
     shareSheet: browserShareSheet,
     clipboard: browserClipboard,
+    tabLock: webTabLock(defaultPreferenceNamespace),
     embeddedAnswers: embeddedRemoteAnswers,
     loadStampDutyAsset: async () => {
       const response = await fetch(stampDutyAssetPath);

@@ -6,6 +6,7 @@ import type {
   PreferenceStore,
   RemoteConfigSettings,
   ShareSheet,
+  TabLock,
 } from './engine/ports';
 import { readPreference } from './engine/preference_keys';
 import type { RemoteAnswers } from './engine/settings';
@@ -28,6 +29,8 @@ export interface StartUpDependencies {
   embeddedAnswers?: RemoteAnswers;
   /** The text of the stamp duty rate table that comes with the app. */
   loadStampDutyAsset?: () => Promise<string>;
+  /** Keeps the saved-list changes of the app's open tabs apart. */
+  tabLock?: TabLock;
   /** The route names the shell can open; the first route falls back to the main screen. */
   availableRoutes: readonly string[];
   onStep?: (step: StartUpStep) => void;
@@ -156,6 +159,7 @@ export function startUp(deps: StartUpDependencies): StartedApp {
     clipboard: deps.clipboard,
     embeddedAnswers: deps.embeddedAnswers,
     loadStampDutyAsset: deps.loadStampDutyAsset,
+    tabLock: deps.tabLock,
   });
   step('model');
 

@@ -105,6 +105,23 @@ function UpdateNoticeSlot() {
   );
 }
 
+// Loaded only in a run where the store refused a setting.
+const SettingsNotSavedNotice = lazy(() =>
+  import('./settings_not_saved_notice').then((module) => ({ default: module.SettingsNotSavedNotice })),
+);
+
+/** Over whichever screen is shown: the settings' one notice per run that a change was not kept. */
+function SettingsNotice() {
+  const a = useAmstradModel();
+  const show = useAmstradValue((model) => model.isInitialised && model.s.settingsNotSavedNotice);
+  if (!show) return null;
+  return (
+    <Suspense fallback={null}>
+      <SettingsNotSavedNotice onClose={() => a.s.dismissSettingsNotSavedNotice()} />
+    </Suspense>
+  );
+}
+
 export function AppShell({ model, router }: { model: Amstrad; router: AppRouter }) {
   return (
     <RootErrorBoundary>
@@ -113,6 +130,7 @@ export function AppShell({ model, router }: { model: Amstrad; router: AppRouter 
           <PaletteTheme>
             <RouteSwitch router={router} />
             <UpdateNoticeSlot />
+            <SettingsNotice />
           </PaletteTheme>
         </BackAction.Provider>
       </AmstradProvider>

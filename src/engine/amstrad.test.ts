@@ -101,7 +101,7 @@ describe('expert mode', () => {
 });
 
 describe('saved loans', () => {
-  it('saving keeps the loan as the dialog left it, stores its record and counts mortgage_save', async () => {
+  it('saving keeps the loan as the dialog left it, stores its record, counts mortgage_save and redraws once', async () => {
     const { model, backend } = await afterStart();
     model.m.savedName = 'Flat in Leeds';
     const before = JSON.stringify(model.m.toJson());
@@ -114,7 +114,14 @@ describe('saved loans', () => {
     expect(redraws).toBe(1);
   });
 
-  it('a save the store refuses resolves false, leaves the list as stored, redraws again and counts nothing', async () => {
+  it('saving under a name stamps the record with the model clock', async () => {
+    const { model } = await afterStart();
+    await model.saveCurrentMortgageAs('Cottage');
+    const record = JSON.parse(model.s.savedMortgages[0]!);
+    expect([record.savedName, record.savedDate]).toEqual(['Cottage', '2022-03-07 09:00:00.000']);
+  });
+
+  it('a save the store refuses resolves false, leaves the list as stored, redraws nothing and counts nothing', async () => {
     const { model, prefs, backend } = await afterStart();
     let redraws = 0;
     model.subscribe(() => (redraws += 1));
@@ -122,8 +129,29 @@ describe('saved loans', () => {
     backend.calls.length = 0;
     await expect(model.saveCurrentMortgage()).resolves.toBe(false);
     expect(model.s.savedMortgagesCount).toBe(0);
-    expect(redraws).toBe(2);
+    expect(redraws).toBe(0);
     expect(events(backend)).toEqual([]);
+  });
+
+  it('rename, delete and undo each redraw the screens once; a rename leaves the current loan alone', async () => {
+    const { model } = await afterStart();
+    for (const name of ['One', 'Two', 'Three']) await model.saveCurrentMortgageAs(name);
+    const current = JSON.stringify(model.m.toJson());
+    let redraws = 0;
+    model.subscribe(() => (redraws += 1));
+    const names = () => model.s.savedMortgages.map((r) => model.m.getMortgageDisplayName(r));
+
+    await expect(model.renameSavedMortgage(model.s.savedMortgages[1]!, 'Deux')).resolves.toBe('stored');
+    expect([names(), redraws]).toEqual([['One', 'Deux', 'Three'], 1]);
+    expect(JSON.stringify(model.m.toJson())).toBe(current);
+
+    const deleted = model.s.savedMortgages[1]!;
+    const { place } = await model.deleteSavedMortgage(deleted);
+    expect([names(), redraws]).toEqual([['One', 'Three'], 2]);
+
+    await expect(model.restoreSavedMortgage(place!)).resolves.toBe('stored');
+    expect([names(), redraws]).toEqual([['One', 'Deux', 'Three'], 3]);
+    expect(model.s.savedMortgages[1]).toBe(deleted);
   });
 
   it.each([

@@ -11,7 +11,9 @@ import {
   type Clock,
   type PreferenceStore,
   type ShareSheet,
+  type TabLock,
 } from './ports';
+import type { SavedListDeletion, SavedListOutcome, SavedPlace } from './saved_mortgage_list';
 import { Settings, type RemoteAnswers } from './settings';
 import { Tracking, type OperatingSystemName } from './tracking';
 import { Borrowing } from './xc_engine/borrowing';
@@ -33,6 +35,8 @@ export interface AmstradServices {
   embeddedAnswers?: RemoteAnswers;
   /** The text of the stamp duty rate table that comes with the app; without it the built-in scenario is used. */
   loadStampDutyAsset?: () => Promise<string>;
+  /** Keeps the saved-list changes of several open tabs apart; see `Settings`. */
+  tabLock?: TabLock;
 }
 
 const noStampDutyAsset = (): Promise<string> => Promise.reject(new Error('no stamp duty asset'));
@@ -117,6 +121,8 @@ export class Amstrad {
     this._s = new Settings(prefs, this.settingsHaveChanged, this.runInitialTracking, services.backend, {
       clock,
       ...(services.embeddedAnswers && { embeddedAnswers: services.embeddedAnswers }),
+      ...(services.tabLock && { tabLock: services.tabLock }),
+      onSavedMortgagesChanged: this.updateUI,
     });
     this._m = new Mortgage(this.updateUI, clock);
     // The settings have read what the first frame shows; the loan starts from it too.
@@ -182,21 +188,43 @@ export class Amstrad {
     this.s.expertMode = this.m.expertMode;
   }
 
+  // The saved loans: every change goes through these, and the settings call
+  // back (and the screens redraw) whenever the list changes.
+
   /**
-   * The save dialog sets the loan's name and date first. Resolves false when the
-   * store refused the list: the settings then take the loan back out of it, the
-   * screens redraw again without it, and nothing is counted.
+   * The save dialog sets the loan's name and date first. Resolves false when
+   * the store refused the list: it then stays as stored, and nothing is counted.
    */
-  saveCurrentMortgage(): Promise<boolean> {
-    const record = JSON.stringify(this.m.toJson());
-    const stored = this.s.saveMortgage(record);
-    this.updateUI();
-    return stored.then((ok) => {
-      // Only a loan the store kept counts as saved.
-      if (ok) this.t.captureAnalytics('b_features', 'mortgage_save');
-      else this.updateUI();
-      return ok;
-    });
+  async saveCurrentMortgage(): Promise<boolean> {
+    const stored = (await this.s.saveMortgage(JSON.stringify(this.m.toJson()))) === 'stored';
+    // Only a loan the store kept counts as saved.
+    if (stored) this.t.captureAnalytics('b_features', 'mortgage_save');
+    return stored;
+  }
+
+  /** Names the current loan, stamps it with the moment of saving and keeps it. */
+  saveCurrentMortgageAs(name: string): Promise<boolean> {
+    this.m.savedName = name;
+    this.m.savedDate = this._clock.now();
+    return this.saveCurrentMortgage();
+  }
+
+  /**
+   * Gives a saved record a new name in its place; the current loan is not
+   * touched. 'gone' when another tab removed the record meanwhile.
+   */
+  renameSavedMortgage(record: string, name: string): Promise<SavedListOutcome> {
+    return this.s.replaceSavedMortgage(record, this.m.updateMortgageDisplayName(record, name));
+  }
+
+  /** The place in the answer is what `restoreSavedMortgage` puts the record back at. */
+  deleteSavedMortgage(record: string): Promise<SavedListDeletion> {
+    return this.s.deleteSavedMortgage(record);
+  }
+
+  /** Undoes a delete: the record goes back between the loans it stood between. */
+  restoreSavedMortgage(place: SavedPlace): Promise<SavedListOutcome> {
+    return this.s.restoreSavedMortgage(place);
   }
 
   toggleExpertMode(): void {

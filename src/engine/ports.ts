@@ -23,6 +23,17 @@ export interface PreferenceStore {
   storedText(key: string): string | undefined;
   /** Every key the store holds. */
   keys(): string[];
+  /**
+   * Forgets what was read of a key, so the next read sees what the storage
+   * holds now: another open tab of the app may have written it meanwhile.
+   */
+  reread(key: string): void;
+  /**
+   * Calls the listener with each key another open tab of the app has written
+   * (null when it cleared them all), after the store has forgotten its own copy.
+   * Returns what stops the calls.
+   */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void;
 }
 
 export type PreferenceKind = 'string' | 'int' | 'bool' | 'stringList';
@@ -55,6 +66,18 @@ export interface Backend {
   /** Atomic: a missing node becomes 1, an integer n becomes n + 1, anything else stays. */
   increment(path: string): Promise<void>;
 }
+
+/**
+ * Mutual exclusion between every open tab of the app: a read-change-write of a
+ * stored value done under it cannot interleave with another tab's.
+ */
+export interface TabLock {
+  /** Runs the task once no other tab holds the lock of that name, and resolves with its result. */
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
+}
+
+/** Where there is only ever one tab (tests, a browser without locks): the task simply runs. */
+export const noTabLock: TabLock = { exclusive: (_name, task) => task() };
 
 export interface Clock {
   now(): Date;

@@ -288,101 +288,6 @@ describe('setters', () => {
   });
 });
 
-describe('saved-loan list', () => {
-  async function withList(list: string[]) {
-    const prefs = new MemoryPreferences({ savedMortgages: list, appTheme: 0 });
-    return { prefs, ...(await started(prefs)) };
-  }
-
-  it('saveMortgage appends, writes the whole list and calls nothing', async () => {
-    const { prefs, settings, events } = await withList(['a']);
-    await expect(settings.saveMortgage('b')).resolves.toBe(true);
-    expect(settings.savedMortgages).toEqual(['a', 'b']);
-    expect(settings.savedMortgagesCount).toBe(2);
-    expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'b']);
-    expect(events).toEqual([]);
-  });
-
-  describe('a write the store refuses resolves false and leaves the list as stored', () => {
-    it.each([
-      ['saveMortgage', (s: Settings) => s.saveMortgage('c')],
-      ['replaceSavedMortgage', (s: Settings) => s.replaceSavedMortgage('a', 'A')],
-      ['deleteSavedMortgage', (s: Settings) => s.deleteSavedMortgage('b')],
-      ['insertSavedMortgage', (s: Settings) => s.insertSavedMortgage('c', 1)],
-    ])('%s', async (_name, change) => {
-      const { prefs, settings } = await withList(['a', 'b']);
-      prefs.failWrites = true;
-      await expect(change(settings)).resolves.toBe(false);
-      expect(settings.savedMortgages).toEqual(['a', 'b']);
-      expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'b']);
-    });
-
-    it('after an accepted change, a refused one goes back to that change, not to the start', async () => {
-      const { prefs, settings } = await withList(['a']);
-      await settings.saveMortgage('b');
-      prefs.failWrites = true;
-      await settings.deleteSavedMortgage('a');
-      expect(settings.savedMortgages).toEqual(['a', 'b']);
-    });
-
-    it('a refused change overtaken by an accepted one leaves the later list', async () => {
-      const { prefs, settings } = await withList(['a']);
-      prefs.failWrites = true;
-      const refused = settings.saveMortgage('b');
-      prefs.failWrites = false;
-      const accepted = settings.saveMortgage('c');
-      await Promise.all([refused, accepted]);
-      expect(settings.savedMortgages).toEqual(['a', 'b', 'c']);
-      expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'b', 'c']);
-    });
-  });
-
-  it.each([
-    ['at its old place', ['a', 'c'], 1, ['a', 'b', 'c']],
-    ['at the start', ['a', 'c'], 0, ['b', 'a', 'c']],
-    ['at the end when the place is past it', ['a'], 5, ['a', 'b']],
-    ['into an empty list', [], 0, ['b']],
-  ])(
-    'insertSavedMortgage puts the record back %s, writes the list and calls nothing',
-    async (_n, list, at, expected) => {
-      const { prefs, settings, events } = await withList(list);
-      await expect(settings.insertSavedMortgage('b', at)).resolves.toBe(true);
-      expect(settings.savedMortgages).toEqual(expected);
-      expect(prefs.getStringList('savedMortgages')).toEqual(expected);
-      expect(events).toEqual([]);
-    },
-  );
-
-  it('replaceSavedMortgage swaps the first equal entry in place and calls back', async () => {
-    const { prefs, settings, events } = await withList(['a', 'b', 'c', 'b']);
-    await expect(settings.replaceSavedMortgage('b', 'B')).resolves.toBe(true);
-    expect(settings.savedMortgages).toEqual(['a', 'B', 'c', 'b']);
-    expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'B', 'c', 'b']);
-    expect(events).toEqual(['settingsHaveChanged']);
-  });
-
-  it('replaceSavedMortgage with an unknown record changes nothing and calls nothing', async () => {
-    const { prefs, settings, events } = await withList(['a']);
-    await expect(settings.replaceSavedMortgage('x', 'y')).resolves.toBe(false);
-    expect(settings.savedMortgages).toEqual(['a']);
-    expect(prefs.writes).toEqual([]);
-    expect(events).toEqual([]);
-  });
-
-  it.each([
-    ['removes the first equal entry', ['a', 'b', 'a'], 'a', ['b', 'a']],
-    ['writes the unchanged list for an unknown record', ['a'], 'x', ['a']],
-    ['empties a one-entry list', ['a'], 'a', []],
-  ])('deleteSavedMortgage %s', async (_n, list, record, expected) => {
-    const { prefs, settings, events } = await withList(list);
-    await settings.deleteSavedMortgage(record);
-    expect(settings.savedMortgages).toEqual(expected);
-    expect(prefs.writes).toEqual(['savedMortgages']);
-    expect(prefs.getStringList('savedMortgages')).toEqual(expected);
-    expect(events).toEqual([]);
-  });
-});
-
 describe('number formats', () => {
   it.each([
     ['£', 'fCurr0', 200000, '£200,000'],
@@ -528,7 +433,7 @@ describe('a damaged saved-loans list', () => {
     prefs.failWrites = true;
     const settings = construct(prefs);
     await settings.ready;
-    expect(await settings.saveMortgage('{"savedName":"New"}')).toBe(false);
+    expect(await settings.saveMortgage('{"savedName":"New"}')).toBe('refused');
     expect(prefs.writes).not.toContain('savedMortgages');
     expect(prefs.storedText('savedMortgages')).toBe('[broken');
   });

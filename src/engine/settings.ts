@@ -1,25 +1,26 @@
+import { currencyFormat, currencySymbolOf, percentFormat, type NumberFormat } from './format';
 import {
-  currencyFormat,
-  currencySymbolOf,
-  formatDatePattern,
-  percentFormat,
-  type NumberFormat,
-} from './format';
-import {
+  noTabLock,
   systemClock,
   type Backend,
   type Clock,
   type PreferenceStore,
   type RemoteConfigSettings,
+  type TabLock,
 } from './ports';
 import {
-  holdsPreference,
   readPreference,
   unreadableSavedMortgagesPrefix,
   writePreference,
   type PreferenceKey,
   type PreferenceValue,
 } from './preference_keys';
+import {
+  SavedMortgageList,
+  type SavedListDeletion,
+  type SavedListOutcome,
+  type SavedPlace,
+} from './saved_mortgage_list';
 import { allThemesList, palette } from './themes';
 import { defaultRateRisePoints, rateRiseChoices } from './loan_costs';
 
@@ -53,6 +54,13 @@ export interface SettingsOptions {
    * (and after a fetch that fails). Without them: no location, "$".
    */
   embeddedAnswers?: RemoteAnswers;
+  /** Keeps the changes of the saved list of several open tabs apart; without it, one tab is assumed. */
+  tabLock?: TabLock;
+  /**
+   * Called whenever the saved list changes (here, or in another tab); the
+   * settings-changed callback when left out. The model passes its redraw.
+   */
+  onSavedMortgagesChanged?: Callback;
 }
 
 /** A setting kept under its key: the calculators' persisted inputs, for the settings. */
@@ -93,7 +101,7 @@ export class Settings {
   private _defaultCurrency = '$';
   private _appCurrency = '$';
   private _appTheme = 0;
-  private _savedMortgages: string[] = [];
+  private readonly _saved: SavedMortgageList;
   private _skipOnboarding = false;
   private _alreadyRated = false;
   private _allowLargeRates = false;
@@ -102,7 +110,9 @@ export class Settings {
   private _rateRisePoints: number = defaultRateRisePoints;
   private _usageCounter = 1;
   private _previouslyInstalled = false;
-  private readonly _clock: Clock;
+  // Told once per run, from the first settings change the store refused.
+  private _settingsNotSavedNotice = false;
+  private _settingsNotSavedTold = false;
   private readonly _embeddedLocation: string | undefined;
 
   /** Written when missing and read back in this order. */
@@ -120,8 +130,8 @@ export class Settings {
     setting({
       key: 'savedMortgages',
       defaultValue: [],
-      get: () => this._savedMortgages,
-      set: (v: string[]) => (this._savedMortgages = v),
+      get: () => [...this._saved.list],
+      set: (v: string[]) => this._saved.hold(v),
     }),
     this._flag(
       'skipOnboarding',
@@ -162,12 +172,18 @@ export class Settings {
     private readonly _backend: Backend,
     options: SettingsOptions = {},
   ) {
-    this._clock = options.clock ?? systemClock;
+    this._saved = new SavedMortgageList(
+      _prefs,
+      options.tabLock ?? noTabLock,
+      options.clock ?? systemClock,
+      options.onSavedMortgagesChanged ?? (() => this._onSettingsChanged()),
+    );
     this._embeddedLocation = options.embeddedAnswers?.appLocation;
     if (options.embeddedAnswers !== undefined)
       this._defaultCurrency = options.embeddedAnswers.defaultCurrency;
     this._readForFirstFrame();
     this.ready = this.initialise();
+    _prefs.onChangedElsewhere(this._changedElsewhere);
   }
   get appLocation(): string | undefined {
     return this._appLocation;
@@ -182,10 +198,10 @@ export class Settings {
     return this._appTheme;
   }
   get savedMortgages(): readonly string[] {
-    return this._savedMortgages;
+    return this._saved.list;
   }
   get savedMortgagesCount(): number {
-    return this._savedMortgages.length;
+    return this._saved.list.length;
   }
   get skipOnboarding(): boolean {
     return this._skipOnboarding;
@@ -208,6 +224,17 @@ export class Settings {
   }
   get previouslyInstalled(): boolean {
     return this._previouslyInstalled;
+  }
+
+  /** True from the first settings change the store refused until the user has seen it; once per run. */
+  get settingsNotSavedNotice(): boolean {
+    return this._settingsNotSavedNotice;
+  }
+
+  dismissSettingsNotSavedNotice(): void {
+    if (!this._settingsNotSavedNotice) return;
+    this._settingsNotSavedNotice = false;
+    this._onSettingsChanged();
   }
 
   get expertMode(): boolean {
@@ -283,7 +310,7 @@ export class Settings {
     await writePreference(this._prefs, 'appVersion', appVersionText);
     for (const setting of this._table) {
       if (setting.onlyOnceChosen === true || this._storedValue(setting) !== undefined) continue;
-      if (setting.key === 'savedMortgages') await this._writeSavedMortgages();
+      if (setting.key === 'savedMortgages') await this._saved.writeIfUnreadable();
       else await this._writeSetting(setting);
     }
   }
@@ -326,43 +353,28 @@ export class Settings {
   }
 
   // Saved loans. The record texts are opaque here and compared by content.
+  // Each change reads the stored list afresh and writes it under the tabs'
+  // lock; the list in memory changes once the store has answered (a refused
+  // write leaves it as the store holds it), and every change of it is called
+  // back (see `onSavedMortgagesChanged`).
 
-  // A refused write of the list resolves false and puts the list in memory back
-  // to what the store holds: no screen may show a loan the next start would not
-  // find, nor hide one it would.
-
-  saveMortgage(record: string): Promise<boolean> {
-    const previous = this._savedMortgages;
-    this._savedMortgages = [...previous, record];
-    return this._writeSavedMortgages(previous);
+  saveMortgage(record: string): Promise<SavedListOutcome> {
+    return this._saved.save(record);
   }
 
-  /** Resolves false when the old record is not in the list (nothing happens) or the write failed. */
-  async replaceSavedMortgage(oldRecord: string, newRecord: string): Promise<boolean> {
-    const previous = this._savedMortgages;
-    const at = previous.indexOf(oldRecord);
-    if (at < 0) return false;
-    const list = [...previous];
-    list.splice(at, 1, newRecord);
-    this._savedMortgages = list;
-    return this._notifyAfter(this._writeSavedMortgages(previous));
+  /** 'gone' when the old record is no longer stored: nothing is written. */
+  replaceSavedMortgage(oldRecord: string, newRecord: string): Promise<SavedListOutcome> {
+    return this._saved.replace(oldRecord, newRecord);
   }
 
-  /** Writes the list in every case, even when the record was not in it. */
-  deleteSavedMortgage(record: string): Promise<boolean> {
-    const previous = this._savedMortgages;
-    const at = previous.indexOf(record);
-    if (at >= 0) this._savedMortgages = previous.filter((_, i) => i !== at);
-    return this._writeSavedMortgages(previous);
+  /** Writes the list in every case, even when the record was not in it ('gone'). */
+  deleteSavedMortgage(record: string): Promise<SavedListDeletion> {
+    return this._saved.delete(record);
   }
 
-  /** Puts a record back at a place in the list, as undoing a delete does; a place past the end appends. */
-  insertSavedMortgage(record: string, at: number): Promise<boolean> {
-    const previous = this._savedMortgages;
-    const list = [...previous];
-    list.splice(Math.max(0, Math.min(at, list.length)), 0, record);
-    this._savedMortgages = list;
-    return this._writeSavedMortgages(previous);
+  /** Puts a deleted record back where it stood, as undoing a delete does. */
+  restoreSavedMortgage(place: SavedPlace): Promise<SavedListOutcome> {
+    return this._saved.restore(place);
   }
 
   /** Stored lists that could not be read, as they were copied aside, oldest first. */
@@ -401,36 +413,6 @@ export class Settings {
 
   getThemePic(theme: number): ThemePic {
     return { colours: palette.themePicColours(theme), cornerRadius: 2, squareSize: 20 };
-  }
-
-  /**
-   * A stored value that cannot be read as a list (cut short, another kind)
-   * is copied aside first, and the list is only written once the copy is
-   * kept: nothing the user saved is written over without one. A refused write
-   * puts the list in memory back to `previous`, the list before the change.
-   */
-  private async _writeSavedMortgages(previous?: string[]): Promise<boolean> {
-    const list = this._savedMortgages;
-    const stored =
-      (await this._keepUnreadableSavedMortgages()) &&
-      (await writePreference(this._prefs, 'savedMortgages', list));
-    // A change made meanwhile has a write of its own, which settles the list.
-    if (!stored && previous !== undefined && this._savedMortgages === list) this._savedMortgages = previous;
-    return stored;
-  }
-
-  private async _keepUnreadableSavedMortgages(): Promise<boolean> {
-    if (holdsPreference(this._prefs, 'savedMortgages')) return true;
-    const text = this._prefs.storedText('savedMortgages');
-    if (text === undefined) return true;
-    const base = unreadableSavedMortgagesPrefix + formatDatePattern(this._clock.now(), 'yyyyMMdd_HHmmss');
-    let key = base;
-    for (let n = 2; this._prefs.containsKey(key); n += 1) key = `${base}_${n}`;
-    try {
-      return await this._prefs.setString(key, text);
-    } catch {
-      return false;
-    }
   }
 
   private _tolerantText(key: string): string | undefined {
@@ -472,9 +454,30 @@ export class Settings {
     return this._notifyAfter(this._writeSetting(row));
   }
 
+  /** A refused write keeps the value for this run only, which the user is told once per run. */
   private async _notifyAfter(write: Promise<boolean>): Promise<boolean> {
     const stored = await write;
+    if (!stored && !this._settingsNotSavedTold) {
+      this._settingsNotSavedTold = true;
+      this._settingsNotSavedNotice = true;
+    }
     this._onSettingsChanged();
     return stored;
   }
+
+  /**
+   * Another open tab wrote a key: the settings and the saved list it changed
+   * are read again, so every tab shows the same. The store has already
+   * forgotten its copy of the key.
+   */
+  private readonly _changedElsewhere = (key: string | null): void => {
+    if (key === 'savedMortgages') {
+      this._saved.followStore();
+      return;
+    }
+    const shown = key === null || key === 'appCurrency' || this._table.some((row) => row.key === key);
+    if (!shown) return;
+    this.fullReadFromPrefs();
+    this._onSettingsChanged();
+  };
 }

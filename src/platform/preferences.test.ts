@@ -223,3 +223,59 @@ describe('LocalStoragePreferences when the storage fails', () => {
     }
   });
 });
+
+describe('LocalStoragePreferences with other open tabs', () => {
+  const item = (value: string[]) => JSON.stringify({ k: 'stringList', v: value });
+  /** Another tab's write as this one sees it: the storage holds it, then the browser tells. */
+  const writtenElsewhere = (key: string | null, value?: string, storageArea: Storage = localStorage) => {
+    if (key !== null && value !== undefined) localStorage.setItem(key, value);
+    window.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
+  };
+
+  it('answers from its memory until told, then reads the key afresh', async () => {
+    const prefs = new LocalStoragePreferences();
+    await prefs.setStringList('savedMortgages', ['a']);
+    localStorage.setItem('quillmont.savedMortgages', item(['a', 'b']));
+    expect(prefs.getStringList('savedMortgages')).toEqual(['a']);
+    prefs.reread('savedMortgages');
+    expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'b']);
+  });
+
+  it('forgets a value only memory held (its write refused): the storage is what other runs see', async () => {
+    const prefs = new LocalStoragePreferences();
+    await prefs.setStringList('savedMortgages', ['a']);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(await prefs.setStringList('savedMortgages', ['a', 'b'])).toBe(false);
+    vi.restoreAllMocks();
+    prefs.reread('savedMortgages');
+    expect(prefs.getStringList('savedMortgages')).toEqual(['a']);
+  });
+
+  it.each([
+    ['a key of its namespace', 'quillmont.appTheme', ['appTheme'], 4],
+    ['a cleared storage', null, [null], undefined],
+    ['a key of another namespace', 'other.appTheme', [], 2],
+  ] as const)('tells its listeners of %s, after forgetting its copy', async (_name, key, heard, theme) => {
+    const prefs = new LocalStoragePreferences();
+    await prefs.setInt('appTheme', 2);
+    const seen: (string | null)[] = [];
+    const stop = prefs.onChangedElsewhere((k) => seen.push(k));
+    if (key === null) localStorage.clear();
+    writtenElsewhere(key, JSON.stringify({ k: 'int', v: 4 }));
+    expect(seen).toEqual(heard);
+    expect(prefs.getInt('appTheme')).toBe(theme);
+    stop();
+    writtenElsewhere('quillmont.appTheme', JSON.stringify({ k: 'int', v: 5 }));
+    expect(seen).toEqual(heard);
+  });
+
+  it('ignores the events of another storage area (sessionStorage)', async () => {
+    const prefs = new LocalStoragePreferences();
+    const seen: (string | null)[] = [];
+    prefs.onChangedElsewhere((k) => seen.push(k));
+    writtenElsewhere('quillmont.appTheme', undefined, sessionStorage);
+    expect(seen).toEqual([]);
+  });
+});

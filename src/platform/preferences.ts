@@ -17,6 +17,11 @@ export interface LocalStoragePreferencesOptions {
    * `null`: no storage at all (every write resolves false, memory keeps the values).
    */
   storage?: Storage | null;
+  /**
+   * Where the browser tells of writes made by the app's other open tabs (their
+   * "storage" events). Left out: the page's window; `null`: nowhere.
+   */
+  events?: EventTarget | null;
 }
 
 export const defaultPreferenceNamespace = 'quillmont.';
@@ -64,11 +69,16 @@ function decode(raw: string | null): Stored | undefined {
   return undefined;
 }
 
+function pageEvents(): EventTarget | null {
+  return typeof globalThis.addEventListener === 'function' ? globalThis : null;
+}
+
 /**
  * The browser's preference store on `localStorage`. Reads are synchronous and
  * come from memory once a key has been seen; a write changes memory at once and
  * then tries the storage. When the storage is full, disabled (private mode) or
  * missing, the write resolves false and the value still holds for this run.
+ * A key another tab writes is forgotten, and read from the storage again.
  */
 export class LocalStoragePreferences extends TypedPreferences {
   readonly namespace: string;
@@ -76,12 +86,44 @@ export class LocalStoragePreferences extends TypedPreferences {
   private readonly _memory = new Map<string, Stored>();
   // Keys read from storage and found absent or unreadable, so they are not read again.
   private readonly _absent = new Set<string>();
+  private readonly _events: EventTarget | null;
+  private readonly _listeners = new Set<(key: string | null) => void>();
 
   constructor(options: LocalStoragePreferencesOptions = {}) {
     super();
     this.namespace = options.namespace ?? defaultPreferenceNamespace;
     this._storage = options.storage === undefined ? pageStorage() : options.storage;
+    this._events = options.events === undefined ? pageEvents() : options.events;
   }
+
+  /** A value held only in memory (its write refused) is forgotten too: the storage is what other runs see. */
+  reread(key: string): void {
+    this._memory.delete(key);
+    this._absent.delete(key);
+  }
+
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    if (this._listeners.size === 0) this._events?.addEventListener('storage', this._onStorage);
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+      if (this._listeners.size === 0) this._events?.removeEventListener('storage', this._onStorage);
+    };
+  }
+
+  // The browser sends it to every other tab of the origin, never to the one that wrote.
+  private readonly _onStorage = (event: Event): void => {
+    const { key, storageArea } = event as StorageEvent;
+    if (this._storage === null || storageArea !== this._storage) return;
+    if (key === null) {
+      this._memory.clear();
+      this._absent.clear();
+    } else if (key.startsWith(this.namespace)) {
+      this.reread(key.slice(this.namespace.length));
+    } else return;
+    const ours = key === null ? null : key.slice(this.namespace.length);
+    for (const listener of [...this._listeners]) listener(ours);
+  };
 
   /** The stored text itself, readable or not; a value held only in memory in our envelope. */
   storedText(key: string): string | undefined {

@@ -16,6 +16,8 @@ export abstract class TypedPreferences implements PreferenceStore {
   protected abstract _write(key: string, stored: StoredPreference): Promise<boolean>;
   abstract storedText(key: string): string | undefined;
   abstract keys(): string[];
+  abstract reread(key: string): void;
+  abstract onChangedElsewhere(listener: (key: string | null) => void): () => void;
 
   containsKey(key: string): boolean {
     return this._load(key) !== undefined;

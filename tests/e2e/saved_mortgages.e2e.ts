@@ -183,9 +183,12 @@ describe('saved mortgages when the storage refuses writes', () => {
     const alert = menu.saveDialog.getByRole('alert');
     await alert.waitFor();
     expect(await alert.innerText()).toBe(refused);
-    expect(await menu.saveDialog.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Later');
+    const field = menu.saveDialog.getByRole('textbox', { name: 'Name' });
+    expect(await field.inputValue()).toBe('Later');
+    // The focus stays in the field, not on the page, so Escape still closes the dialog.
+    expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
     await main.screenshot('save_refused_phone');
-    await menu.saveDialog.getByRole('button', { name: 'Cancel' }).click();
+    await main.page.keyboard.press('Escape');
     await menu.saveDialog.waitFor({ state: 'detached' });
     const saved = await openSaved(main);
     expect(await saved.names()).toEqual(['Earlier']);
@@ -202,6 +205,8 @@ describe('saved mortgages when the storage refuses writes', () => {
     await saved.rename('One', 'Uno');
     await saved.renameDialog.getByRole('alert').waitFor();
     expect(await saved.renameDialog.getByRole('alert').innerText()).toBe(refused);
+    const field = saved.renameDialog.getByRole('textbox', { name: 'Name' });
+    expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
     await saved.cancelRename();
     expect(await saved.names()).toEqual(['One', 'Two']);
 

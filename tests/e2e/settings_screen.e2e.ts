@@ -10,6 +10,7 @@ import { storedPreference, timesCounted } from './support/counters';
 import { pageSession } from './support/page_session';
 
 const { open } = pageSession();
+const notSaved = 'Settings could not be saved on this device';
 
 const devices = [
   ['phone', phonePortrait],
@@ -201,7 +202,15 @@ describe('settings the store cannot keep, or kept wrongly', () => {
     const settings = await openSettings(page);
     await settings.openSection('Misc');
     await settings.choose('Select currency', '€');
+    // Said once in the run: the change will not outlive it.
+    const notice = page.getByRole('alert').filter({ hasText: notSaved });
+    await notice.waitFor();
+    await settings.screenshot('settings_not_saved_phone');
+    await page.keyboard.press('Escape');
+    await notice.waitFor({ state: 'detached' });
     await settings.checkbox('Increase interest range 0 - 20%').click();
+    await page.waitForTimeout(500);
+    expect(await notice.count()).toBe(0);
     expect(await settings.combobox('Select currency').innerText()).toBe('€');
     await settings.back();
     expect(await (await new MainScreen(page).ready()).monthlyPayment()).toBe('€822.61');
@@ -211,5 +220,8 @@ describe('settings the store cannot keep, or kept wrongly', () => {
     expect(await after.checkbox('Increase interest range 0 - 20%').isChecked()).toBe(false);
     await after.openSection('Misc');
     expect(await after.combobox('Select currency').innerText()).toBe('£');
+    // A new run says it again, at its first refused change.
+    await after.checkbox('Increase interest range 0 - 20%').click();
+    await notice.waitFor();
   });
 });

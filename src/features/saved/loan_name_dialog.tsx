@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppDialog } from '../../kit/app_dialog';
@@ -40,6 +40,7 @@ function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDia
   const [submitted, setSubmitted] = useState(false);
   const [refused, setRefused] = useState(false);
   const [saving, setSaving] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
 
   const save = async () => {
     setSubmitted(true);
@@ -48,8 +49,11 @@ function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDia
     setRefused(false);
     const stored = await onSave(cleanLoanName(name));
     setSaving(false);
-    if (stored) onClose();
-    else setRefused(true);
+    if (stored) return onClose();
+    setRefused(true);
+    // The Save button was disabled under the pointer, which drops the focus to the page:
+    // back in the field, Escape closes the dialog again and the user can retry at once.
+    field.current?.focus();
   };
 
   return (
@@ -84,6 +88,7 @@ function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDia
           showErrors={submitted}
           hint={loanNameHint}
           label="Name"
+          inputRef={field}
           autoFocus
           fullWidth
           variant="standard"

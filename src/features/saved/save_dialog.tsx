@@ -1,15 +1,7 @@
 import { useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { useAmstradModel } from '../../app/use_amstrad';
-import type { Amstrad } from '../../engine/amstrad';
 import { LoanNameDialog } from './loan_name_dialog';
-
-/** Names the current loan and keeps it; resolves false when the store refused it. */
-export function saveLoanUnder(a: Amstrad, name: string, when: Date): Promise<boolean> {
-  a.m.savedName = name;
-  a.m.savedDate = when;
-  return a.saveCurrentMortgage();
-}
 
 /** The notice after a save the store accepted: the dialog closing alone says nothing. */
 export function savedNotice(name: string): string {
@@ -30,7 +22,7 @@ export function SaveDialog({ open, onClose }: { open: boolean; onClose: () => vo
         title="Save current mortgage"
         initialName=""
         onSave={async (name) => {
-          const stored = await saveLoanUnder(a, name, a.clock.now());
+          const stored = await a.saveCurrentMortgageAs(name);
           if (stored) setSaved({ name, id: saved.id + 1, shown: true });
           return stored;
         }}

@@ -11,6 +11,7 @@ import { closeScreen, openScreen } from '../../app/navigation';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
 import { useAmstrad } from '../../app/use_amstrad';
 import type { Amstrad } from '../../engine/amstrad';
+import type { SavedPlace } from '../../engine/saved_mortgage_list';
 import { RouteName } from '../../app/route_names';
 import { compareQuery } from '../../app/compare_selection';
 import { LoanNameDialog } from './loan_name_dialog';
@@ -64,8 +65,8 @@ function textsOf(a: Amstrad, record: string): SavedMortgageTexts {
 interface Notice {
   id: number;
   text: string;
-  /** Present after a delete the store accepted: what puts the record back. */
-  undo?: { record: string; at: number };
+  /** Present after a delete the store accepted: where the record goes back. */
+  undo?: SavedPlace;
 }
 
 /** The saved loans, oldest first: load, rename or delete each; a delete can be undone. */
@@ -85,26 +86,21 @@ export function SavedMortgages() {
   };
 
   const remove = async (record: string) => {
-    const at = a.s.savedMortgages.indexOf(record);
     const name = a.m.getMortgageDisplayName(record);
-    const stored = await a.s.deleteSavedMortgage(record);
-    a.updateUI();
-    if (stored) tell(`Deleted “${name}”`, { record, at });
-    else tell(storageRefused.delete);
+    const { outcome, place } = await a.deleteSavedMortgage(record);
+    // Gone already (another tab deleted it): the list shows what is stored, with nothing to undo.
+    if (outcome === 'refused') tell(storageRefused.delete);
+    else if (place !== undefined) tell(`Deleted “${name}”`, place);
   };
 
-  const undo = async (record: string, at: number) => {
+  const undo = async (place: SavedPlace) => {
     setNotice(null);
-    const stored = await a.s.insertSavedMortgage(record, at);
-    a.updateUI();
-    if (!stored) tell(storageRefused.restore);
+    if ((await a.restoreSavedMortgage(place)) === 'refused') tell(storageRefused.restore);
   };
 
-  const rename = (record: string, name: string): Promise<boolean> => {
-    // Gone meanwhile: there is nothing left to rename.
-    if (!a.s.savedMortgages.includes(record)) return Promise.resolve(true);
-    return a.s.replaceSavedMortgage(record, a.m.updateMortgageDisplayName(record, name));
-  };
+  // Gone meanwhile (another tab deleted it): there is nothing left to rename, and the dialog closes.
+  const rename = async (record: string, name: string): Promise<boolean> =>
+    (await a.renameSavedMortgage(record, name)) !== 'refused';
 
   const saved = a.s.savedMortgages;
   const compared = ticked.list === saved ? ticked.at : [];
@@ -180,10 +176,7 @@ export function SavedMortgages() {
               color="secondary"
               size="small"
               sx={{ textTransform: 'none', fontWeight: 700 }}
-              onClick={() => {
-                const { record, at } = notice.undo!;
-                void undo(record, at);
-              }}
+              onClick={() => void undo(notice.undo!)}
             >
               Undo
             </Button>

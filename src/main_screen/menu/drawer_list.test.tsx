@@ -91,7 +91,7 @@ describe('DrawerItems', () => {
     expect(onClose).toHaveBeenCalledOnce();
     expect(window.location.hash).toBe('#/saved_Mortgages');
     expect(events()).toEqual(['b_features/mortgage_save']);
-    await act(() => model.s.deleteSavedMortgage(model.s.savedMortgages[0]!).then(model.updateUI));
+    await act(() => model.deleteSavedMortgage(model.s.savedMortgages[0]!));
     expect(screen.queryByRole('button', { name: 'Load mortgage' })).toBeNull();
   });
 

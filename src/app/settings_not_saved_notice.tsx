@@ -1,0 +1,20 @@
+import Snackbar from '@mui/material/Snackbar';
+
+export const settingsNotSavedMessage = 'Settings could not be saved on this device';
+
+/**
+ * Says, once per run, that a settings change holds for this run only: the
+ * store refused it, so the next start would silently bring the old value back.
+ */
+export function SettingsNotSavedNotice({ onClose }: { onClose: () => void }) {
+  return (
+    <Snackbar
+      open
+      autoHideDuration={8000}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') onClose();
+      }}
+      message={settingsNotSavedMessage}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import type { Clock, PreferenceStore, TabLock } from './ports';
+import { readPreference } from './preference_keys';
+import type { Applied, Change, SavedListDeletion, SavedListOutcome, SavedPlace } from './saved_list_changes';
+
+export type { SavedListDeletion, SavedListOutcome, SavedPlace } from './saved_list_changes';
+
+type Changes = typeof import('./saved_list_changes');
+
+const sameList = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((text, i) => text === b[i]);
+
+/**
+ * The saved loans under "savedMortgages", as the settings keep them. Several
+ * tabs of the app may be open on one store, so every change reads the stored
+ * list afresh and writes it back under the tabs' lock, one change after the
+ * other: a change made in another tab is never written over. The list in
+ * memory follows the store: it changes once the store has answered, and the
+ * callback comes whenever it changes.
+ */
+export class SavedMortgageList {
+  private _list: readonly string[] = [];
+  private _queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly _prefs: PreferenceStore,
+    private readonly _lock: TabLock,
+    private readonly _clock: Clock,
+    private readonly _onChanged: () => void,
+  ) {}
+
+  get list(): readonly string[] {
+    return this._list;
+  }
+
+  /** Takes a list read elsewhere (the settings' full read) without a callback. */
+  hold(list: readonly string[]): void {
+    this._list = list;
+  }
+
+  /** Another tab changed the stored list: show what it holds now. */
+  followStore(): void {
+    this._show(readPreference(this._prefs, 'savedMortgages') ?? []);
+  }
+
+  async save(record: string): Promise<SavedListOutcome> {
+    return (await this._change((c) => c.appended(record))).outcome;
+  }
+
+  async replace(oldRecord: string, newRecord: string): Promise<SavedListOutcome> {
+    return (await this._change((c) => c.replaced(oldRecord, newRecord))).outcome;
+  }
+
+  /** Writes the list even when the record is not in it. */
+  async delete(record: string): Promise<SavedListDeletion> {
+    const { outcome, place } = await this._change((c) => c.deleted(record));
+    return place === undefined ? { outcome } : { outcome, place };
+  }
+
+  async restore(place: SavedPlace): Promise<SavedListOutcome> {
+    return (await this._change((c) => c.restored(place))).outcome;
+  }
+
+  /** The start-up's missing key: an absent or unreadable list becomes the empty one, after its copy is kept. */
+  async writeIfUnreadable(): Promise<boolean> {
+    return (await this._change((c) => c.emptiedIfUnreadable)).outcome === 'stored';
+  }
+
+  private _change(make: (changes: Changes) => Change): Promise<Applied> {
+    const run = async () => {
+      const changes = await import('./saved_list_changes');
+      const applied = await this._lock.exclusive('savedMortgages', () =>
+        changes.applyChange(this._prefs, this._clock, make(changes)),
+      );
+      // A refused write leaves what the store holds, which is what the screens must show.
+      this._show(applied.stored ?? []);
+      return applied;
+    };
+    const done = this._queue.then(run, run);
+    this._queue = done.catch(() => undefined);
+    return done;
+  }
+
+  private _show(list: readonly string[]): void {
+    if (sameList(list, this._list)) return;
+    this._list = list;
+    this._onChanged();
+  }
+}

@@ -1,0 +1,115 @@
+// The app open in two tabs of one browser: both share one store, and each
+// must keep what the other saved and show what the other changed.
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { MainScreen } from './pages/main_screen';
+import { SavedMortgagesScreen } from './pages/saved_mortgages';
+import { SettingsScreen } from './pages/settings_screen';
+import { SideMenu } from './pages/side_menu';
+import { markWelcomeSeen, phonePortrait, type Viewport } from './support/browser';
+import { browserPerFile } from './support/file_browser';
+
+const files = browserPerFile();
+
+/** Two tabs of one browser profile, each on the main screen. */
+async function twoTabs(viewport: Viewport = phonePortrait): Promise<[MainScreen, MainScreen]> {
+  const context = await files.newContext({ viewport, deviceScaleFactor: 2, locale: 'en-US' });
+  await markWelcomeSeen(context);
+  const open = async () => {
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl'));
+    return new MainScreen(page).ready();
+  };
+  return [await open(), await open()];
+}
+
+/** The user turns to a tab: only the tab in front draws its animations at full pace. */
+async function turnTo(main: MainScreen): Promise<MainScreen> {
+  await main.page.bringToFront();
+  return main;
+}
+
+async function saveAs(main: MainScreen, name: string): Promise<void> {
+  await turnTo(main);
+  const menu =
+    (await new SideMenu(main.page).nav.count()) > 0 ? new SideMenu(main.page) : await SideMenu.open(main);
+  await menu.saveAndClose(name);
+}
+
+async function openSaved(main: MainScreen): Promise<SavedMortgagesScreen> {
+  await turnTo(main);
+  const menu =
+    (await new SideMenu(main.page).nav.count()) > 0 ? new SideMenu(main.page) : await SideMenu.open(main);
+  await menu.item('Load mortgage').click();
+  return new SavedMortgagesScreen(main.page).ready();
+}
+
+const storedNames = (page: Page) =>
+  new SavedMortgagesScreen(page)
+    .storedRecords()
+    .then((records) => records.map((r) => (JSON.parse(r) as { savedName: string }).savedName));
+
+describe('two open tabs', () => {
+  it('save in A, save in B, delete in B, rename in A, undo in B: every record is stored and listed in both', async () => {
+    const [a, b] = await twoTabs();
+    await saveAs(a, 'A-one');
+    const savedInA = await openSaved(a);
+
+    // B saves without a reload: A's loan stays stored, and A's list shows B's.
+    await saveAs(b, 'B-one');
+    expect(await storedNames(b.page)).toEqual(['A-one', 'B-one']);
+    await expect.poll(() => savedInA.names()).toEqual(['A-one', 'B-one']);
+
+    const savedInB = await openSaved(b);
+    // Each step is taken in the tab it names; the other tab stays open behind it.
+    await savedInB.button('Delete', 'A-one').click();
+    await savedInB.snackbar.getByRole('button', { name: 'Undo' }).waitFor();
+    await expect.poll(() => savedInA.names()).toEqual(['B-one']);
+
+    await turnTo(a);
+    await savedInA.rename('B-one', 'B-renamed');
+    await savedInA.renameDialog.waitFor({ state: 'detached' });
+    expect(await storedNames(a.page)).toEqual(['B-renamed']);
+    await expect.poll(() => savedInB.names()).toEqual(['B-renamed']);
+
+    // The undo puts A-one back where it stood, and keeps A's rename.
+    await turnTo(b);
+    await savedInB.snackbar.getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => storedNames(b.page)).toEqual(['A-one', 'B-renamed']);
+    await expect.poll(() => savedInB.names()).toEqual(['A-one', 'B-renamed']);
+    await expect.poll(() => savedInA.names()).toEqual(['A-one', 'B-renamed']);
+    await a.screenshot('two_tabs_a_phone');
+    await b.screenshot('two_tabs_b_phone');
+  });
+
+  it('a list the other tab left unreadable is copied aside, unchanged, before a save writes over it', async () => {
+    const [a, b] = await twoTabs();
+    await saveAs(a, 'A-one');
+    const cut = await b.page.evaluate(() => {
+      const text = localStorage.getItem('quillmont.savedMortgages')!.slice(0, -30);
+      localStorage.setItem('quillmont.savedMortgages', text);
+      return text;
+    });
+    await saveAs(a, 'A-two');
+    const copies = await a.page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('quillmont.savedMortgages.unreadable.'))
+        .map((k) => (JSON.parse(localStorage.getItem(k)!) as { v: string }).v),
+    );
+    expect(copies).toEqual([cut]);
+    expect(await storedNames(a.page)).toEqual(['A-two']);
+  });
+
+  it('a currency and a deposit format changed in one tab show in the other', async () => {
+    const [a, b] = await twoTabs();
+    expect(await b.monthlyPayment()).toBe('£822.61');
+    await turnTo(a);
+    await a.page.goto(a.page.url().replace(/#.*$/, '#/settings_screen'));
+    const settings = await new SettingsScreen(a.page).ready();
+    await settings.checkbox('Deposit increments 1% of house price').click();
+    await settings.openSection('Misc');
+    await settings.choose('Select currency', '€');
+    await expect.poll(() => b.monthlyPayment()).toBe('€822.61');
+    await expect.poll(() => b.valueText(/^Deposit/)).toMatch(/^€[0-9,]+$/);
+  });
+});
