@@ -5,19 +5,22 @@ import type { AppTokens } from './app_theme';
  * The look shared by both slider rows: a 1.5 high track, filled left of the
  * thumb, a round thumb of radius 8 (raised while pressed) with a halo of radius
  * 16, no ticks, and a paddle bubble in the principal colour shown only while
- * the thumb is dragged (not on hover or focus). Made once per theme and state:
- * the style engine then reuses its class instead of hashing a new object.
+ * the thumb is dragged (not on hover or focus). The track and bubble colours
+ * are the readable ones (both parts of the track stand out from the ground,
+ * the bubble's white text reads), and the bubble stands high enough to leave
+ * the row's value in view. Made once per theme and state: the style engine
+ * then reuses its class instead of hashing a new object.
  */
-export function sliderTrackSx({ colours, withOpacity }: AppTokens, enabled: boolean): SxProps<Theme> {
-  const thumbColour = enabled ? colours.activeSliderColor : colours.inactiveSliderColor;
+export function sliderTrackSx({ withOpacity, readable }: AppTokens, enabled: boolean): SxProps<Theme> {
+  const thumbColour = enabled ? readable.activeTrack : readable.inactiveTrack;
   const haloColour = enabled ? withOpacity('activeSliderColor', 0.12) : 'transparent';
   return {
     height: 1.5,
     padding: '15px 0',
-    color: colours.activeSliderColor,
-    '& .MuiSlider-rail': { backgroundColor: colours.inactiveSliderColor, opacity: 1, height: 1.5 },
+    color: readable.activeTrack,
+    '& .MuiSlider-rail': { backgroundColor: readable.inactiveTrack, opacity: 1, height: 1.5 },
     '& .MuiSlider-track': {
-      backgroundColor: enabled ? colours.activeSliderColor : colours.inactiveSliderColor,
+      backgroundColor: enabled ? readable.activeTrack : readable.inactiveTrack,
       border: 'none',
       height: 1.5,
       // The thumb and the filled part jump to the new value, as the platform's slider
@@ -36,10 +39,11 @@ export function sliderTrackSx({ colours, withOpacity }: AppTokens, enabled: bool
     },
     '&.Mui-disabled .MuiSlider-thumb': { backgroundColor: thumbColour },
     '& .MuiSlider-valueLabel': {
-      top: -8,
+      // Clear of the value text, which ends just above the thumb's top.
+      top: -28,
       padding: '3px 10px',
       borderRadius: '14px',
-      backgroundColor: colours.principalColor,
+      backgroundColor: readable.bubble,
       color: '#FFFFFF',
       fontFamily: 'Montserrat',
       fontWeight: 500,

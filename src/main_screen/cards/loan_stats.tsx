@@ -4,6 +4,7 @@ import { useAppTheme, type AppTokens } from '../../kit/app_theme';
 import { ReusableCard } from '../../kit/card_reusable';
 import { Indicator } from '../../kit/chart_key';
 import { ScaleToFit } from '../../kit/scale_to_fit';
+import { ScrollingList } from '../../kit/scrolling_list';
 import { useAmstradView } from '../../app/use_amstrad_view';
 import type { Amstrad } from '../../engine/amstrad';
 import { loanStatsTexts, type StatsTier } from './loan_stats_figures';
@@ -157,7 +158,7 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ forReport }: 
             <div style={reportColumn}>{rows}</div>
           </ScaleToFit>
         ) : (
-          <div style={screenList}>{rows}</div>
+          <ScrollingList style={screenList}>{rows}</ScrollingList>
         )}
         {gap(5)}
       </div>
@@ -193,6 +194,5 @@ const reportColumn: CSSProperties = { width: 300 };
 const screenList: CSSProperties = {
   flex: '1 1 auto',
   minHeight: 0,
-  overflowY: 'auto',
   containerType: 'inline-size',
 };
