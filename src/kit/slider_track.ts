@@ -40,7 +40,7 @@ export function sliderTrackSx({ withOpacity, readable }: AppTokens, enabled: boo
     '&.Mui-disabled .MuiSlider-thumb': { backgroundColor: thumbColour },
     '& .MuiSlider-valueLabel': {
       // Clear of the value text, which ends just above the thumb's top.
-      top: -28,
+      top: -30,
       padding: '3px 10px',
       borderRadius: '14px',
       backgroundColor: readable.bubble,

@@ -37,9 +37,11 @@ export function ComparisonTable({ names, colours, rows }: ComparisonTableProps) 
     overflowWrap: 'anywhere',
   } as const;
   return (
+    // Keyboard users can reach the table to read it while the screen scrolls.
     <div
       role="region"
       aria-label="Comparison table"
+      tabIndex={0}
       style={{ margin: '10px 8px 0', borderRadius: 10, backgroundColor: c.cardColor, minWidth: 0 }}
     >
       <table style={{ borderCollapse: 'separate', borderSpacing: 0, width: '100%', tableLayout: 'fixed' }}>
