@@ -2,9 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-
-const uiFolders = ['app', 'kit', 'main_screen', 'features', 'platform'];
-const uiPatterns = uiFolders.flatMap((f) => [`**/${f}/**`, `../${f}/*`, `../../${f}/*`]);
+import boundaries from 'eslint-plugin-boundaries';
 
 // The test files and the one model-building helper the component tests share.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
@@ -23,6 +21,78 @@ const firebaseImports = {
   group: ['firebase', 'firebase/*', '@firebase/*'],
   message: 'Firebase belongs to src/platform/.',
 };
+
+// The folders of src/, the most specific first: a file belongs to the first that holds it.
+// Start-up's two files sit beside them.
+const entryFiles = [{ category: 'entry', pattern: 'src/{main.tsx,start_up.ts}' }];
+const folders = [
+  { type: 'app', pattern: 'src/app' },
+  { type: 'kit', pattern: 'src/kit' },
+  { type: 'cards', pattern: 'src/main_screen/cards' },
+  { type: 'main_screen', pattern: 'src/main_screen' },
+  { type: 'calculator', pattern: 'src/features/calculators/*', capture: ['feature'] },
+  { type: 'calculators', pattern: 'src/features/calculators' },
+  { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
+  { type: 'engine', pattern: 'src/engine' },
+  { type: 'database', pattern: 'src/database' },
+  { type: 'platform', pattern: 'src/platform' },
+  { type: 'config', pattern: 'src/config' },
+  { type: 'testing', pattern: 'src/testing' },
+  { type: 'public', pattern: 'public' },
+].map((folder) => ({ ...folder, partialMatch: false }));
+
+// What a file in each folder may import: `imports` statically (type-only imports
+// included), `lazily` through import() alone, the way a route or a dialog loads
+// on first use. What is not listed is refused, so a new folder is placed here
+// before anything can use it. Libraries are not folders: the rules further down
+// keep React, MUI, the DOM and Firebase where they belong.
+const everyFeature = ['feature', 'calculators', 'calculator'];
+const screenParts = ['app', 'kit', 'engine', 'database', 'config'];
+const mayImport = [
+  { from: 'engine', imports: ['engine', 'database'] },
+  { from: 'database', imports: ['database', 'engine'] },
+  { from: 'config', imports: ['config'] },
+  { from: 'platform', imports: ['platform', 'engine', 'database', 'config', 'public'] },
+  { from: 'kit', imports: ['kit', 'engine'] },
+  // The shell and the routes: the main screen is the first screen, every other one loads on demand.
+  {
+    from: 'app',
+    imports: ['app', 'main_screen', 'kit', 'engine', 'database', 'config'],
+    lazily: everyFeature,
+  },
+  { from: 'main_screen', imports: ['main_screen', 'cards', ...screenParts], lazily: everyFeature },
+  { from: 'cards', imports: ['cards', 'app', 'kit', 'engine', 'database'] },
+  { from: 'feature', imports: screenParts, own: true, lazily: everyFeature },
+  // The report prints the result cards and the comparison draws them side by side.
+  { from: 'feature', features: ['report', 'compare'], imports: ['cards'] },
+  // The frame and the shared row of the calculators, and each calculator.
+  { from: 'calculators', imports: ['calculators', ...screenParts], lazily: everyFeature },
+  { from: 'calculator', imports: ['calculators', ...screenParts], own: true, lazily: everyFeature },
+  { from: 'testing', imports: ['testing', 'engine', 'database', 'kit', 'platform'] },
+];
+
+const folderPolicies = [
+  {
+    from: { file: { categories: 'entry' } },
+    allow: { to: { element: { type: ['app', 'engine', 'platform'] } } },
+  },
+  { from: { file: { categories: 'entry' } }, allow: { to: { file: { categories: 'entry' } } } },
+  ...mayImport.flatMap(({ from, features, imports, own, lazily }) => {
+    const source = { element: features ? { type: from, captured: { feature: features } } : { type: from } };
+    const policies = [{ from: source, allow: { to: { element: { type: imports } } } }];
+    if (own) {
+      const sameFeature = { type: from, captured: { feature: '{{ from.element.captured.feature }}' } };
+      policies.push({ from: source, allow: { to: { element: sameFeature } } });
+    }
+    if (lazily) {
+      policies.push({
+        from: source,
+        allow: { to: { element: { type: lazily } }, dependency: { nodeKind: 'dynamic-import' } },
+      });
+    }
+    return policies;
+  }),
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dev-dist/**', 'node_modules/**', 'coverage/**', 'tests/e2e/screenshots/**'] },
@@ -62,21 +132,22 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [platformImportsInTests, firebaseImports] }] },
   },
   {
-    files: ['src/kit/**/*.{ts,tsx}'],
+    // The folder rules hold for the app's own files; a test sets its scene with
+    // whatever it needs (the shell, the test model, the in-memory store).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.json'] } },
+      'boundaries/elements': folders,
+      'boundaries/files': entryFiles,
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+    },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            platformImports,
-            firebaseImports,
-            {
-              group: ['**/cards/*', '**/sliders/**', '**/screens/*', '**/drawer/**'],
-              message: 'A leaf control knows no card, slider, screen or drawer entry.',
-            },
-          ],
-        },
-      ],
+      'boundaries/dependencies': ['error', { default: 'disallow', policies: folderPolicies }],
+      // A file outside every folder above would escape the rules.
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/no-unknown-dependencies': 'error',
     },
   },
   {
@@ -89,7 +160,7 @@ export default tseslint.config(
         'error',
         {
           paths: ['react', 'react-dom', 'firebase'],
-          patterns: [...uiPatterns, 'react/*', 'react-dom/*', 'firebase/*', '@mui/*'],
+          patterns: ['react/*', 'react-dom/*', 'firebase/*', '@mui/*', '@emotion/*'],
         },
       ],
       'no-restricted-globals': [

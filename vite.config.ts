@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { chunkModules } from './scripts/chunk_modules_plugin';
-import { inlineStylesheet, preloadFonts } from './scripts/first_paint_plugins';
+import { chunkModules } from './scripts/chunk_modules_plugin.ts';
+import { inlineStylesheet, preloadFonts } from './scripts/first_paint_plugins.ts';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './src/platform/content_security_policy.ts';
 
 /** The page's policy tag, filled for the build's own configuration; the development server goes without. */
@@ -73,5 +73,10 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // The first load is budgeted in gzip by scripts/check_first_load.mjs; the report's PDF libraries
+    // load only on their route. This minified-size hint would only repeat what that check measures.
+    chunkSizeWarningLimit: 1600,
+  },
 }));

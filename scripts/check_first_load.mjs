@@ -1,5 +1,5 @@
 // Fails when code meant to load on demand has slipped into the first load: a
-// lazily loaded screen (or anything the app fetches with import()), a screen
+// lazily loaded screen (or anything the app fetches with import()), a feature's
 // module the main screen does not itself import, or a library that only the
 // later screens use. Reads what the build's chunk-modules plugin recorded.
 import { existsSync, readFileSync } from 'node:fs';
@@ -22,8 +22,8 @@ const walk = (fileName) => {
 };
 for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName);
 
-// The main screen and the screen modules it imports itself belong to the first load.
-const mainScreen = join(root, 'src', 'screens', 'affordability_page.tsx');
+// The main screen and what it imports itself belong to the first load.
+const mainScreen = join(root, 'src', 'main_screen', 'affordability_page.tsx');
 const mainScreenModules = new Set();
 const follow = (id) => {
   if (mainScreenModules.has(id)) return;
@@ -33,7 +33,7 @@ const follow = (id) => {
 follow(mainScreen);
 
 const loadedOnDemand = new Set(Object.values(dynamicImports).flat());
-const screensFolder = join(root, 'src', 'screens') + '/';
+const featuresFolder = join(root, 'src', 'features') + '/';
 const laterLibraries = /\/node_modules\/(pdf-lib|pdfjs-dist|html-to-image|firebase|@firebase)\//;
 
 const faults = new Set();
@@ -42,8 +42,8 @@ for (const fileName of firstLoad) {
     const name = id.startsWith(root) ? relative(root, id) : id;
     const library = laterLibraries.exec(id)?.[1];
     if (loadedOnDemand.has(id)) faults.add(`${name} is loaded with import() but also imported statically`);
-    else if (id.startsWith(screensFolder) && !mainScreenModules.has(id))
-      faults.add(`${name} is a screen of its own`);
+    else if (id.startsWith(featuresFolder) && !mainScreenModules.has(id))
+      faults.add(`${name} belongs to a feature the main screen does not draw`);
     else if (library !== undefined) faults.add(`${library} is a library only the later screens use`);
   }
 }

@@ -7,11 +7,13 @@ import '@fontsource/source-code-pro/latin-400.css';
 import '@fontsource/quicksand/latin-700.css';
 import { AppShell, createAppRouter } from './app/app_shell';
 import { systemClock } from './engine/ports';
+import { stampDutyAssetPath } from './engine/xc_engine/stamp_duty';
 import { operatingSystemFromUserAgent } from './engine/tracking';
 import { createBackend } from './platform/backend';
 import { embeddedRemoteAnswers } from './platform/embedded_answers';
 import { LocalStoragePreferences } from './platform/preferences';
 import { browserShareSheet } from './platform/share';
+import { browserClipboard } from './platform/clipboard';
 import { routes } from './app/routes';
 import { startUp } from './start_up';
 
@@ -32,9 +34,10 @@ function main(): void {
     clock: systemClock,
     tech: operatingSystemFromUserAgent(navigator.userAgent),
     shareSheet: browserShareSheet,
+    clipboard: browserClipboard,
     embeddedAnswers: embeddedRemoteAnswers,
     loadStampDutyAsset: async () => {
-      const response = await fetch('assets/json/default_stamp_duty_rates.json');
+      const response = await fetch(stampDutyAssetPath);
       if (!response.ok) throw new Error(`stamp duty rates: HTTP ${response.status}`);
       return response.text();
     },

@@ -1,5 +1,12 @@
 import { Amstrad } from './engine/amstrad';
-import type { Backend, Clock, PreferenceStore, RemoteConfigSettings, ShareSheet } from './engine/ports';
+import type {
+  Backend,
+  Clipboard,
+  Clock,
+  PreferenceStore,
+  RemoteConfigSettings,
+  ShareSheet,
+} from './engine/ports';
 import { readPreference } from './engine/preference_keys';
 import type { RemoteAnswers } from './engine/settings';
 import type { OperatingSystemName } from './engine/tracking';
@@ -16,6 +23,7 @@ export interface StartUpDependencies {
   clock: Clock;
   tech: OperatingSystemName;
   shareSheet?: ShareSheet;
+  clipboard?: Clipboard;
   /** What the embedded default answers for the remote values, shown until a fetch answers. */
   embeddedAnswers?: RemoteAnswers;
   /** The text of the stamp duty rate table that comes with the app. */
@@ -145,6 +153,7 @@ export function startUp(deps: StartUpDependencies): StartedApp {
     clock: deps.clock,
     tech: deps.tech,
     shareSheet: deps.shareSheet,
+    clipboard: deps.clipboard,
     embeddedAnswers: deps.embeddedAnswers,
     loadStampDutyAsset: deps.loadStampDutyAsset,
   });

@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShell, createAppRouter } from './app_shell';
 import { Amstrad } from '../engine/amstrad';
 import { FakeBackend } from '../testing/fake_backend';
 import { MemoryPreferences } from '../platform/memory_preferences';
 import type { AppRoute } from './routes';
+import type { ReactNode } from 'react';
+import { BackButton } from '../kit/back_button';
+
+// The back arrow's tooltip arrives once the screen is idle and wraps the button afresh: a tap at that
+// moment lands on the button it replaced. The arrow's action is under test here, not its tooltip.
+vi.mock('../kit/lazy_tooltip', () => ({ LazyTooltip: ({ children }: { children: ReactNode }) => children }));
 
 // A table of its own: the shell is tested apart from the screens it opens.
 const routes: AppRoute[] = [{ name: 'affordability_page', element: <h1>Quillmont</h1> }];
@@ -44,5 +50,19 @@ describe('AppShell', () => {
     expect(background()).toBe('rgb(250, 254, 255)');
     await act(() => model.s.setAppTheme(6));
     expect(background()).toBe('rgb(32, 15, 33)');
+  });
+
+  it("gives the kit's back arrow the shell's step back: from a screen opened first, to the main screen", async () => {
+    // The browser's own back, the arrow's default, would leave the app here instead.
+    const table: AppRoute[] = [
+      ...routes,
+      { name: 'settings_screen', element: <h1>Settings</h1> },
+      { name: 'saved_Mortgages', element: <BackButton /> },
+    ];
+    window.location.hash = '#/settings_screen';
+    await shell('#/saved_Mortgages', table);
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'Quillmont' })).toBeTruthy();
+    expect(window.location.hash).toBe('#/affordability_page');
   });
 });

@@ -3,7 +3,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { appTokensFrom, paletteSignature, useAppTheme } from '../kit/app_theme';
-import { replaceRoute, splitLocation, useRoutePath } from './navigation';
+import { BackAction } from '../kit/back_action';
+import { closeScreen, replaceRoute, splitLocation, useRoutePath } from './navigation';
 import { AmstradProvider, useAmstradValue } from './use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
 import { fontFamilies, palette } from '../engine/themes';
@@ -78,9 +79,11 @@ function PaletteTheme({ children }: { children: ReactNode }) {
 export function AppShell({ model, router }: { model: Amstrad; router: AppRouter }) {
   return (
     <AmstradProvider model={model}>
-      <PaletteTheme>
-        <RouteSwitch router={router} />
-      </PaletteTheme>
+      <BackAction.Provider value={closeScreen}>
+        <PaletteTheme>
+          <RouteSwitch router={router} />
+        </PaletteTheme>
+      </BackAction.Provider>
     </AmstradProvider>
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeScreen, currentRouteQuery, openScreen, replaceRoute, splitLocation } from './navigation';
+import { carriesLoanLink } from './route_names';
 
 // jsdom runs history.back() a moment later, as browsers do.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -45,5 +46,19 @@ describe('screen stack', () => {
       path: '/affordability_page',
       query: 'loan=abc',
     });
+  });
+});
+
+describe("a shared loan in the main screen's query", () => {
+  it.each([
+    ['loan=eJy', true],
+    ['ref=menu&loan=eJy', true],
+    ['loan=', true],
+    ['loans=0,2', false],
+    ['myloan=eJy', false],
+    ['loan', false],
+    ['', false],
+  ])('"%s" carries one: %s', (query, carries) => {
+    expect(carriesLoanLink(query)).toBe(carries);
   });
 });

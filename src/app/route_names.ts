@@ -22,3 +22,11 @@ export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 export function routePath(name: RouteName): string {
   return `/${name}`;
 }
+
+/** The field of the main screen's query that carries a shared loan: "#/affordability_page?loan=…". */
+export const loanLinkField = 'loan';
+
+/** Whether a route's query has a shared-loan field ("loan=…"), read before the link code is loaded. */
+export function carriesLoanLink(query: string): boolean {
+  return query.split('&').some((field) => field.startsWith(`${loanLinkField}=`));
+}

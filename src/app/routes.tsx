@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { RouteName } from './route_names';
 import { AffordabilityPage } from '../main_screen/affordability_page';
+import { closeScreen } from './navigation';
 
 export { RouteName, routePath } from './route_names';
 
@@ -13,7 +14,10 @@ export interface AppRoute {
  * A screen whose code, and the libraries only it uses, load when it is first
  * opened: nothing but the main screen is part of the first load.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+export function lazyScreen<M, P = object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
@@ -57,9 +61,9 @@ const SponsorScreen = lazyScreen(
   () => import('../features/sponsor/sponsor_screen'),
   (m) => m.SponsorScreen,
 );
-const FiltersRoute = lazyScreen(
+const FiltersScreen = lazyScreen(
   () => import('../features/offers/filters_dialog'),
-  (m) => m.FiltersRoute,
+  (m) => m.FiltersScreen,
 );
 const PdfCreation = lazyScreen(
   () => import('../features/report/pdf_creation'),
@@ -83,7 +87,16 @@ export const routes: AppRoute[] = [
   { name: RouteName.savedMortgages, element: <SavedMortgages /> },
   { name: RouteName.compareMortgages, element: <CompareMortgages /> },
   { name: RouteName.sponsorScreen, element: <SponsorScreen /> },
-  { name: RouteName.filtersScreen, element: <FiltersRoute /> },
+  // The offer filter as a screen of its own: over the main screen, back to it on apply.
+  {
+    name: RouteName.filtersScreen,
+    element: (
+      <>
+        <AffordabilityPage />
+        <FiltersScreen open onClose={closeScreen} />
+      </>
+    ),
+  },
   { name: RouteName.createPdf, element: <PdfCreation /> },
   { name: RouteName.pdfPreview, element: <PdfPreviewScreen /> },
 ];

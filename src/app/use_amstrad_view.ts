@@ -2,7 +2,16 @@ import { useRef, useSyncExternalStore } from 'react';
 import type { Amstrad } from '../engine/amstrad';
 import { useAmstradModel } from './use_amstrad';
 
-/** Equal plain data: primitives, arrays and plain objects compared member by member. */
+function isPlainObject(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * Equal plain data: primitives, arrays and plain objects compared member by
+ * member. Any other object (a date, a map) is equal only to itself: its
+ * contents are not in its keys, so two different ones are taken to differ.
+ */
 export function sameData(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
@@ -11,7 +20,7 @@ export function sameData(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!sameData(a[i], b[i])) return false;
     return true;
   }
-  if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
   const keysA = Object.keys(a);
   if (keysA.length !== Object.keys(b).length) return false;
   const x = a as Record<string, unknown>;

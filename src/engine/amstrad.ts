@@ -3,9 +3,11 @@ import { OfferDatabase } from '../database/offer_database';
 import { Mortgage } from './mortgage';
 import { OfferFilter } from './offer_filter';
 import {
+  noClipboard,
   noShareSheet,
   systemClock,
   type Backend,
+  type Clipboard,
   type Clock,
   type PreferenceStore,
   type ShareSheet,
@@ -23,6 +25,8 @@ export interface AmstradServices {
   clock?: Clock;
   /** Where the report goes when the user shares it; by default nowhere. */
   shareSheet?: ShareSheet;
+  /** Where copied texts go (the shared loan's link, the callback request); by default nowhere. */
+  clipboard?: Clipboard;
   /** The operating system the app runs on, for the usage counters. */
   tech?: OperatingSystemName;
   /** What the remote values are taken to be until a fetch answers; see `Settings`. */
@@ -53,6 +57,7 @@ export class Amstrad {
   private _t: Tracking | undefined;
   private _clock: Clock = systemClock;
   private _shareSheet: ShareSheet = noShareSheet;
+  private _clipboard: Clipboard = noClipboard;
 
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
@@ -85,13 +90,17 @@ export class Amstrad {
     return this._member(this._t);
   }
 
-  /** The local date and time the model was started with (the report's time stamp reads it). */
+  /** Where the model and the screens read the time now (the report's time stamp, today's month). */
   get clock(): Clock {
     return this._clock;
   }
 
   get shareSheet(): ShareSheet {
     return this._shareSheet;
+  }
+
+  get clipboard(): Clipboard {
+    return this._clipboard;
   }
 
   get isInitialised(): boolean {
@@ -104,6 +113,7 @@ export class Amstrad {
     const clock = services.clock ?? systemClock;
     this._clock = clock;
     this._shareSheet = services.shareSheet ?? noShareSheet;
+    this._clipboard = services.clipboard ?? noClipboard;
     this._s = new Settings(prefs, this.settingsHaveChanged, this.runInitialTracking, services.backend, {
       clock,
       ...(services.embeddedAnswers && { embeddedAnswers: services.embeddedAnswers }),

@@ -11,7 +11,18 @@ export interface NumberFormat {
   format(value: number): string;
 }
 
-export type CurrencySymbol = '£' | '€' | '$';
+/** The currencies the app formats amounts in, in the order the settings offer them. */
+export const currencySymbols = ['€', '$', '£'] as const;
+
+type CurrencySymbol = (typeof currencySymbols)[number];
+
+/**
+ * The currency a stored text stands for. A text that is none of them (an older
+ * build, a damaged store) is the dollar, in which the amounts are then shown.
+ */
+export function currencySymbolOf(text: string): CurrencySymbol {
+  return currencySymbols.find((symbol) => symbol === text) ?? '$';
+}
 
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -70,7 +81,7 @@ export function percentFormat(decimals: 0 | 2): NumberFormat {
   };
 }
 
-export type DatePattern =
+type DatePattern =
   | 'MMM-yy'
   | 'MMM yyyy'
   | 'MMM-yyyy'

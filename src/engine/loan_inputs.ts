@@ -2,35 +2,8 @@ import { firstOfMonth } from './calendar';
 import { roundHalfAwayFromZero as round } from './format';
 import { systemClock, type Clock } from './ports';
 import { buildSchedule, type RepaymentSchedule } from './repayment_schedule';
+import type { MortgageInputs } from './mortgage_inputs';
 import type { RecordDateTime } from './saved_record';
-
-/** The inputs a saved record carries, plus the two settings mirrors. */
-export interface MortgageInputs {
-  loanDate: Date;
-  housePrice: number;
-  depositIsAmount: boolean;
-  deposit: number;
-  firstTimeBuyer: boolean;
-  loanTerm: number;
-  rateF: number;
-  rateV: number;
-  rateSwitchMonth: number;
-  overpaymentFlagS: boolean;
-  overpaymentFlagM: boolean;
-  overpaymentFlagA: boolean;
-  overpaymentAmountS: number;
-  overpaymentAmountM: number;
-  overpaymentAmountA: number;
-  overpaymentTimingS: number;
-  overpaymentTimingM: number;
-  overpaymentTimingA: number;
-  expertMode: boolean;
-  taxAndInsFlag: boolean;
-  percentageTax: number;
-  percentageIns: number;
-  allowLargeRates: boolean;
-  showDepositAsAmount: boolean;
-}
 
 /**
  * The loan's limits, in the loan's own units (pence, years, hundredths of a

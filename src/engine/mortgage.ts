@@ -6,7 +6,7 @@ import { describeRecord, readBoolean, readDateTime, readInteger, readRecord, rea
 import { firstOfMonth } from './calendar';
 
 export { Finance } from './finance';
-export type { MortgageInputs } from './loan_inputs';
+export type { MortgageInputs } from './mortgage_inputs';
 export type { MortgageRecord } from './mortgage_record';
 
 export interface ChartPoint {

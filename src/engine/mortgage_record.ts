@@ -1,6 +1,6 @@
 import { firstOfMonth } from './calendar';
 import { parseJsonObject, stringifyJsonLiteral, type JsonObject } from './json_literal';
-import type { MortgageInputs } from './loan_inputs';
+import type { MortgageInputs } from './mortgage_inputs';
 import {
   formatRecordDate,
   readBoolean,

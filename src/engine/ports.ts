@@ -81,3 +81,12 @@ export interface ShareSheet {
 
 /** Where nothing can take a file, sharing does nothing. */
 export const noShareSheet: ShareSheet = { shareFile: async () => 'unavailable', downloadFile: () => {} };
+
+/** The platform's clipboard. */
+export interface Clipboard {
+  /** Resolves false where the platform refuses (no permission, no clipboard); never rejects. */
+  copyText(text: string): Promise<boolean>;
+}
+
+/** Where there is no clipboard, every copy is refused, and the screens offer the text by hand. */
+export const noClipboard: Clipboard = { copyText: async () => false };

@@ -1,6 +1,6 @@
 import { Finance } from './finance';
 import { roundHalfAwayFromZero as round } from './format';
-import type { MortgageInputs } from './loan_inputs';
+import type { MortgageInputs } from './mortgage_inputs';
 
 /** What the schedules depend on, read from the validated loan inputs. */
 export type ScheduleInputs = Pick<

@@ -1,4 +1,10 @@
-import { currencyFormat, percentFormat, type NumberFormat } from './format';
+import {
+  currencyFormat,
+  currencySymbolOf,
+  formatDatePattern,
+  percentFormat,
+  type NumberFormat,
+} from './format';
 import {
   systemClock,
   type Backend,
@@ -72,14 +78,6 @@ function setting<K extends PreferenceKey>(typed: TypedSetting<K>): StoredSetting
 }
 
 const isThemeNumber = (n: number): boolean => Number.isInteger(n) && n >= 0 && n < allThemesList.length;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** yyyyMMdd_HHmmss in local time. */
-function stamp(date: Date): string {
-  const day = `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
-  return `${day}_${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`;
-}
 
 /**
  * The user's settings, kept in the preference store between runs. The stored
@@ -361,13 +359,13 @@ export class Settings {
   // Number formats, made anew on every call so a currency change shows at once.
 
   fCurr0(): NumberFormat {
-    return currencyFormat(this._currencySymbol(), 0);
+    return currencyFormat(currencySymbolOf(this._appCurrency), 0);
   }
   fCurr1(): NumberFormat {
-    return currencyFormat(this._currencySymbol(), 1);
+    return currencyFormat(currencySymbolOf(this._appCurrency), 1);
   }
   fCurr2(): NumberFormat {
-    return currencyFormat(this._currencySymbol(), 2);
+    return currencyFormat(currencySymbolOf(this._appCurrency), 2);
   }
   fPercentage0(): NumberFormat {
     return percentFormat(0);
@@ -382,12 +380,6 @@ export class Settings {
 
   getThemePic(theme: number): ThemePic {
     return { colours: palette.themePicColours(theme), cornerRadius: 2, squareSize: 20 };
-  }
-
-  private _currencySymbol(): '£' | '€' | '$' {
-    if (this._appCurrency === '£') return '£';
-    if (this._appCurrency === '€') return '€';
-    return '$';
   }
 
   /**
@@ -410,7 +402,7 @@ export class Settings {
     if (holdsPreference(this._prefs, 'savedMortgages')) return true;
     const text = this._prefs.storedText('savedMortgages');
     if (text === undefined) return true;
-    const base = unreadableSavedMortgagesPrefix + stamp(this._clock.now());
+    const base = unreadableSavedMortgagesPrefix + formatDatePattern(this._clock.now(), 'yyyyMMdd_HHmmss');
     let key = base;
     for (let n = 2; this._prefs.containsKey(key); n += 1) key = `${base}_${n}`;
     try {

@@ -191,59 +191,62 @@ export interface TextStyle {
   backgroundColor?: string;
 }
 
+/** The six text styles, each made from the colours it is given. */
+export interface TextStyleBuilders {
+  normal(size: number): TextStyle;
+  light(size: number): TextStyle;
+  bold(size: number): TextStyle;
+  inactive(size: number): TextStyle;
+  financial(size: number): TextStyle;
+  ctaButton(): TextStyle;
+}
+
+/** The two text colours, as CSS texts: the palette itself, or a snapshot of it. */
+export type TextColours = Pick<Palette, 'activeTextColor' | 'inactiveTextColor'>;
+
+/** The one table of the text styles: the palette's builders and the UI's theme both read it. */
+export function textStyleBuilders(colours: TextColours): TextStyleBuilders {
+  const style =
+    (fontFamily: string, fontWeight: number, color: string) =>
+    (fontSize: number): TextStyle => ({ fontFamily, fontWeight, color, fontSize });
+  return {
+    normal: style(fontFamilies.montserrat, 500, colours.activeTextColor),
+    light: style(fontFamilies.montserrat, 400, colours.activeTextColor),
+    bold: style(fontFamilies.montserrat, 700, colours.activeTextColor),
+    inactive: style(fontFamilies.montserrat, 400, colours.inactiveTextColor),
+    financial: style(fontFamilies.sourceCodePro, 400, colours.activeTextColor),
+    ctaButton: () => ({
+      fontFamily: fontFamilies.quicksand,
+      fontWeight: 700,
+      color: argbToCss(0xffffffff),
+      fontSize: 22,
+      backgroundColor: 'transparent',
+    }),
+  };
+}
+
 // Each builder reads the palette at call time, so a style made after a theme
 // change carries the new colour.
 export function normalText(size: number): TextStyle {
-  return {
-    fontFamily: fontFamilies.montserrat,
-    fontWeight: 500,
-    color: palette.activeTextColor,
-    fontSize: size,
-  };
+  return textStyleBuilders(palette).normal(size);
 }
 
 export function lightText(size: number): TextStyle {
-  return {
-    fontFamily: fontFamilies.montserrat,
-    fontWeight: 400,
-    color: palette.activeTextColor,
-    fontSize: size,
-  };
+  return textStyleBuilders(palette).light(size);
 }
 
 export function boldText(size: number): TextStyle {
-  return {
-    fontFamily: fontFamilies.montserrat,
-    fontWeight: 700,
-    color: palette.activeTextColor,
-    fontSize: size,
-  };
+  return textStyleBuilders(palette).bold(size);
 }
 
 export function inactiveText(size: number): TextStyle {
-  return {
-    fontFamily: fontFamilies.montserrat,
-    fontWeight: 400,
-    color: palette.inactiveTextColor,
-    fontSize: size,
-  };
+  return textStyleBuilders(palette).inactive(size);
 }
 
 export function financialText(size: number): TextStyle {
-  return {
-    fontFamily: fontFamilies.sourceCodePro,
-    fontWeight: 400,
-    color: palette.activeTextColor,
-    fontSize: size,
-  };
+  return textStyleBuilders(palette).financial(size);
 }
 
 export function ctaButtonText(): TextStyle {
-  return {
-    fontFamily: fontFamilies.quicksand,
-    fontWeight: 700,
-    color: argbToCss(0xffffffff),
-    fontSize: 22,
-    backgroundColor: 'transparent',
-  };
+  return textStyleBuilders(palette).ctaButton();
 }

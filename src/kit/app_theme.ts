@@ -3,10 +3,10 @@ import { argbWithOpacity } from './colours';
 import { readableColours, type ReadableColours } from './readable_palette';
 import {
   argbToCss,
-  fontFamilies,
+  textStyleBuilders,
   themedColourRoles,
   type Palette,
-  type TextStyle,
+  type TextStyleBuilders,
   type ThemedColourRole,
 } from '../engine/themes';
 
@@ -21,14 +21,7 @@ export interface AppTokens {
   withOpacity(role: ThemedColourRole, opacity: number): string;
 }
 
-export interface AppTextStyles {
-  normal(size: number): TextStyle;
-  light(size: number): TextStyle;
-  bold(size: number): TextStyle;
-  inactive(size: number): TextStyle;
-  financial(size: number): TextStyle;
-  ctaButton(): TextStyle;
-}
+export type AppTextStyles = TextStyleBuilders;
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -37,29 +30,6 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     app?: AppTokens;
   }
-}
-
-function textStyles(colours: Readonly<Record<ThemedColourRole, string>>): AppTextStyles {
-  const style = (fontFamily: string, fontWeight: number, color: string) => (fontSize: number) => ({
-    fontFamily,
-    fontWeight,
-    color,
-    fontSize,
-  });
-  return {
-    normal: style(fontFamilies.montserrat, 500, colours.activeTextColor),
-    light: style(fontFamilies.montserrat, 400, colours.activeTextColor),
-    bold: style(fontFamilies.montserrat, 700, colours.activeTextColor),
-    inactive: style(fontFamilies.montserrat, 400, colours.inactiveTextColor),
-    financial: style(fontFamilies.sourceCodePro, 400, colours.activeTextColor),
-    ctaButton: () => ({
-      fontFamily: fontFamilies.quicksand,
-      fontWeight: 700,
-      color: argbToCss(0xffffffff),
-      fontSize: 22,
-      backgroundColor: 'transparent',
-    }),
-  };
 }
 
 /** A snapshot of the palette as it is now; a theme change makes a new one. */
@@ -74,7 +44,7 @@ export function appTokensFrom(palette: Palette): AppTokens {
   return {
     themeNumber: palette.currentAppThemeNumber,
     colours,
-    text: textStyles(colours),
+    text: textStyleBuilders(colours),
     readable: readableColours(colours),
     withOpacity: (role, opacity) => argbWithOpacity(argb[role], opacity),
   };

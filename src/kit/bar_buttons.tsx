@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { LazyTooltip } from './lazy_tooltip';
-import { closeScreen } from '../app/navigation';
 
 export interface BarButtonProps {
   /** The tooltip, which is also the button's accessible name. */
@@ -19,14 +17,5 @@ export function BarButton({ label, onClick, children }: BarButtonProps) {
         {children}
       </IconButton>
     </LazyTooltip>
-  );
-}
-
-/** The back arrow: returns to the screen below. */
-export function BackButton() {
-  return (
-    <BarButton label="Back" onClick={closeScreen}>
-      <ArrowBackIcon />
-    </BarButton>
   );
 }

@@ -1,4 +1,4 @@
-import { BackButton } from './bar_buttons';
+import { BackButton } from './back_button';
 import { ScreenAppBar } from './screen_app_bar';
 
 /** The bar of the side calculators and the other screens with only a way back. */

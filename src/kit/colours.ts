@@ -1,4 +1,4 @@
-import { argbToCss, palette, type ThemedColourRole } from '../engine/themes';
+import { argbToCss } from '../engine/themes';
 
 /**
  * A colour at a given opacity, the alpha rounded as the drawing toolkit rounds
@@ -7,11 +7,6 @@ import { argbToCss, palette, type ThemedColourRole } from '../engine/themes';
 export function argbWithOpacity(argb: number, opacity: number): string {
   const alpha = Math.round(255 * Math.min(1, Math.max(0, opacity)));
   return argbToCss(((alpha << 24) | (argb & 0x00ffffff)) >>> 0);
-}
-
-/** The current value of a palette role at a given opacity. */
-export function roleWithOpacity(role: ThemedColourRole, opacity: number): string {
-  return argbWithOpacity(palette.argb(role), opacity);
 }
 
 /** Black at 54 %, the lines of the lifetime interest chart. */

@@ -1,20 +1,25 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { useState, type ReactNode } from 'react';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { palette } from '../engine/themes';
 import { AppDialog, type AppDialogProps } from './app_dialog';
 import { appTokensFrom } from './app_theme';
-import { BackButton } from './bar_buttons';
+import { BackAction } from './back_action';
+import { BackButton } from './back_button';
 import { ExpandingPanel } from './expanding_panel';
-import { openScreen, replaceRoute } from '../app/navigation';
 import { ScreenAppBar } from './screen_app_bar';
-import { wrapUp } from './wrap_up';
+import { accentStripBackground, wrapUp } from './wrap_up';
 
 afterEach(cleanup);
+
+// The tooltip arrives a moment after the first draw and wraps the button afresh:
+// a tap at that moment would land on the button it replaced. These tests are
+// about the buttons, so they are drawn without it.
+vi.mock('./lazy_tooltip', () => ({ LazyTooltip: ({ children }: { children: ReactNode }) => children }));
 
 function themed(children: ReactNode) {
   return render(
@@ -23,33 +28,55 @@ function themed(children: ReactNode) {
 }
 
 describe('ScreenAppBar', () => {
-  beforeEach(() => replaceRoute('affordability_page'));
-
-  it('centres the title on the bar and keeps the 69-wide slot at the right when nothing is there', () => {
-    themed(<ScreenAppBar title="Payment Schedule" leading={<BackButton />} />);
+  function titleInsets(trailing?: ReactNode): { left: string; right: string } {
+    const { unmount } = themed(
+      <ScreenAppBar title="Payment Schedule" leading={<BackButton />} trailing={trailing} />,
+    );
     const title = screen.getByRole('heading', { level: 1, name: 'Payment Schedule' });
-    // Centred on the bar itself: equal insets at both ends, whatever the ends hold.
-    expect(title).toHaveStyle({ position: 'absolute', left: '64px', right: '64px', textAlign: 'center' });
-    const leading = title.previousElementSibling as HTMLElement;
-    const trailing = title.parentElement?.lastElementChild as HTMLElement;
-    expect(within(leading).getByRole('button', { name: 'Back' })).toBeInTheDocument();
-    expect(trailing.firstElementChild).toHaveStyle({ width: '69px' });
-    expect(trailing.firstElementChild?.childNodes).toHaveLength(0);
+    const insets = { left: title.style.left, right: title.style.right };
+    unmount();
+    return insets;
+  }
+
+  it('centres the title on the bar itself, whatever sits at its ends', () => {
+    const bare = titleInsets();
+    expect(bare.left).not.toBe('');
+    expect(bare.left).toBe(bare.right);
+    expect(titleInsets(<button>Compare</button>)).toEqual(bare);
+    expect(
+      titleInsets(
+        <>
+          <button>List</button>
+          <button>Compare</button>
+        </>,
+      ),
+    ).toEqual(bare);
   });
 
-  it('Back returns to the screen below, and to the main screen from a screen opened first', async () => {
-    const user = userEvent.setup();
-    themed(<ScreenAppBar title="Saved" leading={<BackButton />} />);
-    // A screen below that differs from where the last test left off, so the wait below
-    // waits for the browser's asynchronous back itself.
-    replaceRoute('settings_screen');
-    openScreen('saved_Mortgages');
-    await user.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(window.location.hash).toBe('#/settings_screen'));
+  it('holds the back button at the left and nothing to press at the right when nothing is given', () => {
+    themed(<ScreenAppBar title="Payment Schedule" leading={<BackButton />} />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'Back',
+    ]);
+  });
 
-    replaceRoute('payment_Schedule');
-    await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(window.location.hash).toBe('#/affordability_page');
+  it('Back does what the shell says a step back is, and the browser goes back without one', () => {
+    // Single events: the tooltip, arriving once the screen is idle, may swap the button mid-gesture.
+    const back = vi.fn();
+    themed(
+      <BackAction.Provider value={back}>
+        <ScreenAppBar title="Saved" leading={<BackButton />} />
+      </BackAction.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    cleanup();
+
+    const browserBack = vi.spyOn(history, 'back').mockImplementation(() => {});
+    themed(<ScreenAppBar title="Saved" leading={<BackButton />} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(browserBack).toHaveBeenCalledTimes(1);
+    browserBack.mockRestore();
   });
 });
 
@@ -163,13 +190,37 @@ describe('ExpandingPanel', () => {
 });
 
 describe('wrapUp', () => {
-  it.each([390, 820])('puts both stops of the accent strip at 10 / %i of the width', (width) => {
-    const { container } = themed(wrapUp(<span>panel</span>, width, '#ff0000'));
-    const box = container.firstElementChild as HTMLElement;
-    const stop = `${(10 / width) * 100}%`;
-    const background = box.style.background;
-    expect(background).toContain(stop);
-    const stops = [...background.matchAll(/(\d+(?:\.\d+)?)%/g)].map((m) => m[1]);
-    expect(stops).toEqual(['0', String((10 / width) * 100), String((10 / width) * 100), '100']);
+  /** The gradient read back as the strip it draws: accent from the left edge to `end`, the card colour after. */
+  function strip(background: string): { accent: string; card: string; end: number } {
+    const parts = /^linear-gradient\(to right, (.+) 0%, \1 ([\d.]+)%, (.+) \2%, \3 100%\)$/.exec(background);
+    if (parts === null) throw new Error(`not a strip with a hard edge: ${background}`);
+    return { accent: parts[1]!, card: parts[3]!, end: Number(parts[2]) };
+  }
+
+  it.each([390, 820, 1366])(
+    'the accent strip ends in a hard edge 10 from the left at a width of %i',
+    (width) => {
+      const { accent, card, end } = strip(accentStripBackground('#F54291', '#FFFFFF', width));
+      expect([accent, card]).toEqual(['#F54291', '#FFFFFF']);
+      expect((end / 100) * width).toBeCloseTo(10, 9);
+    },
+  );
+
+  it('on a box narrower than the strip the accent fills it, and goes no further', () => {
+    expect(strip(accentStripBackground('#F54291', '#FFFFFF', 4)).end).toBe(100);
+  });
+
+  it('frames the panel it is given on the card colour of the theme in use', () => {
+    palette.initialisePalette();
+    palette.currentAppThemeNumber = 6;
+    try {
+      const { container } = themed(wrapUp(<p>Stamp duty due</p>, 390, '#F54291'));
+      const frame = container.firstElementChild as HTMLElement;
+      expect(frame).toHaveTextContent('Stamp duty due');
+      // The dark theme's card colour, FF200F21, after the strip.
+      expect(frame.style.background).toMatch(/rgb\(32, 15, 33\) 100%\)$/);
+    } finally {
+      palette.currentAppThemeNumber = 0;
+    }
   });
 });

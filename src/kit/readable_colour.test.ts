@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { palette } from '../engine/themes';
+import { callToActionFill, callToActionHoverFill } from './call_to_action';
 import { contrastRatio, deepenedFor, over, parseColour } from './readable_colour';
 
 describe('readable colours', () => {
@@ -28,5 +30,13 @@ describe('readable colours', () => {
 
   it('lays a colour at an opacity over its ground', () => {
     expect(over('#000000', 0.8, '#ffffff')).toBe('#333333');
+  });
+
+  it.each([
+    ['the call-to-action fill', callToActionFill],
+    ['its hover fill', callToActionHoverFill],
+  ])('%s carries a white label at 4 : 1, where the apply-now teal itself does not', (_name, fill) => {
+    expect(contrastRatio(fill, '#FFFFFF')).toBeGreaterThanOrEqual(4);
+    expect(contrastRatio(palette.applyNowColor, '#FFFFFF')).toBeLessThan(4);
   });
 });

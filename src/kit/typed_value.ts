@@ -3,15 +3,16 @@
 // position the slider itself could reach, so the loan only ever holds values
 // a drag could have given it.
 
+import { currencySymbols } from '../engine/format';
+
+const leadingCurrency = new RegExp(`^[${currencySymbols.join('')}]\\s*`);
+
 /**
  * "287,000", "£287,000", "4.69%", " 25 " read as numbers; anything else, or
  * nothing, reads as null. Commas are only thousands separators.
  */
 export function parseTypedNumber(text: string): number | null {
-  const bare = text
-    .trim()
-    .replace(/^[£€$]\s*/, '')
-    .replace(/\s*%$/, '');
+  const bare = text.trim().replace(leadingCurrency, '').replace(/\s*%$/, '');
   if (!/^-?(\d{1,3}(,\d{3})+|\d+)?(\.\d+)?$/.test(bare) || !/\d/.test(bare)) return null;
   const value = Number(bare.replace(/,/g, ''));
   return Number.isFinite(value) ? value : null;

@@ -2,6 +2,7 @@ import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { BaseAppBar } from './app_bars';
 import { useAppTheme } from '../kit/app_theme';
 import { currentRouteQuery } from '../app/navigation';
+import { carriesLoanLink } from '../app/route_names';
 import { CardCarousel } from './card_carousel';
 import { CardGrid } from './card_tablet_grid';
 import { SliderList } from './slider_list';
@@ -49,7 +50,7 @@ export function AffordabilityPage() {
   const [unreadableLink, setUnreadableLink] = useState(false);
   useEffect(() => {
     const query = currentRouteQuery();
-    if (!/(^|&)loan=/.test(query)) return;
+    if (!carriesLoanLink(query)) return;
     void import('../features/link/linked_loan')
       .then(({ openLinkedLoan }) => openLinkedLoan(a, query))
       .then(

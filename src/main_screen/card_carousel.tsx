@@ -1,23 +1,9 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { slideDuration } from '../kit/reduced_motion';
-import { LoanCardLoanStats } from './cards/loan_stats';
-import { LoanCardPieChart } from './cards/pie_chart';
-import { LoanCardPaymentSplit } from './cards/payment_split';
-import { LoanCardLifetimeInterest } from './cards/lifetime_interest';
+import { resultCards } from './cards/result_cards';
 
 export type CarouselDirection = 'horizontal' | 'vertical';
-
-const cardNames = ['Loan Statistics', 'Loan Summary', 'Loan Payment Split', 'Lifetime Interest'] as const;
-
-function cards(): ReactNode[] {
-  return [
-    <LoanCardLoanStats key="stats" forReport={false} />,
-    <LoanCardPieChart key="pie" onScreen />,
-    <LoanCardPaymentSplit key="split" onScreen />,
-    <LoanCardLifetimeInterest key="lifetime" onScreen />,
-  ];
-}
 
 /**
  * The four result cards in a loop, opening on the Loan Summary. Each card takes
@@ -62,12 +48,12 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
       }}
     >
       <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', height: '100%' }}>
-        {cards().map((card, i) => (
+        {resultCards.map(({ name, Card }, i) => (
           <div
-            key={cardNames[i]}
+            key={name}
             role="group"
             aria-roledescription="slide"
-            aria-label={`${i + 1} of 4: ${cardNames[i]}`}
+            aria-label={`${i + 1} of ${resultCards.length}: ${name}`}
             aria-current={i === selected ? 'true' : undefined}
             style={{
               flex: '0 0 88%',
@@ -77,7 +63,7 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
               ...(vertical ? { height: '88%' } : { height: '100%' }),
             }}
           >
-            {card}
+            <Card onScreen />
           </div>
         ))}
       </div>

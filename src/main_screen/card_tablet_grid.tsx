@@ -1,8 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { LoanCardLoanStats } from './cards/loan_stats';
-import { LoanCardPieChart } from './cards/pie_chart';
-import { LoanCardPaymentSplit } from './cards/payment_split';
-import { LoanCardLifetimeInterest } from './cards/lifetime_interest';
+import { resultCards } from './cards/result_cards';
 import { useSizingInformation } from '../app/use_sizing';
 
 /** Card boxes of the grid, from the screen size in logical pixels (not rounded). */
@@ -40,22 +37,15 @@ export const CardGrid = memo(function CardGrid() {
       aria-label="Result cards"
       style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <GridRow>
-        <div style={box}>
-          <LoanCardLoanStats forReport={false} />
-        </div>
-        <div style={box}>
-          <LoanCardPieChart onScreen />
-        </div>
-      </GridRow>
-      <GridRow>
-        <div style={box}>
-          <LoanCardPaymentSplit onScreen />
-        </div>
-        <div style={box}>
-          <LoanCardLifetimeInterest onScreen />
-        </div>
-      </GridRow>
+      {[resultCards.slice(0, 2), resultCards.slice(2)].map((row) => (
+        <GridRow key={row[0]?.name}>
+          {row.map(({ name, Card }) => (
+            <div key={name} style={box}>
+              <Card onScreen />
+            </div>
+          ))}
+        </GridRow>
+      ))}
     </div>
   );
 });

@@ -30,8 +30,10 @@ function readoptChosenOffer(model: Amstrad): void {
 export function FilterMortgagesButton({ tabIndex }: { tabIndex: number }) {
   // Two values, not the whole model: the button is not redrawn at every slider step.
   const a = useAmstradModel();
-  const shown = useAmstradValue((m) => filterButtonShown(tabIndex, m.s.expertMode, m.o.externalOffersExist));
-  const filled = useAmstradValue((m) => m.f.anyFilterOff);
+  const shown = useAmstradValue((model) =>
+    filterButtonShown(tabIndex, model.s.expertMode, model.o.externalOffersExist),
+  );
+  const filled = useAmstradValue((model) => model.f.anyFilterOff);
   const sizing = useSizingInformation();
   const phoneUpright = sizing.deviceScreenType === 'mobile' && sizing.orientation === 'portrait';
 

@@ -43,16 +43,16 @@ function typeInto(input: HTMLInputElement, text: string, key: 'Enter' | 'Escape'
 describe('typing an exact value beside a loan slider', () => {
   it.each([
     // caption, typed, what the loan holds, what the row then shows
-    ['House Price', '287,400', (m: Amstrad) => m.m.housePrice, 28700000, '£287,000'],
-    ['House Price', '£287,600', (m: Amstrad) => m.m.housePrice, 28800000, '£288,000'],
-    ['House Price', '9,000,000', (m: Amstrad) => m.m.housePrice, 200000000, '£2,000,000'],
-    ['House Price', '12', (m: Amstrad) => m.m.housePrice, 3000000, '£30,000'],
-    ['Interest Rate', '4.69', (m: Amstrad) => m.m.rateV, 469, '4.69%'],
-    ['Interest Rate', '4.694%', (m: Amstrad) => m.m.rateV, 469, '4.69%'],
-    ['Interest Rate', '-2', (m: Amstrad) => m.m.rateV, 0, '0.00%'],
-    ['Interest Rate', '25', (m: Amstrad) => m.m.rateV, 999, '9.99%'],
-    ['Loan Term', '17.6', (m: Amstrad) => m.m.loanTerm, 18, '18 years'],
-    ['Loan Term', '80', (m: Amstrad) => m.m.loanTerm, 50, '50 years'],
+    ['House Price', '287,400', (a: Amstrad) => a.m.housePrice, 28700000, '£287,000'],
+    ['House Price', '£287,600', (a: Amstrad) => a.m.housePrice, 28800000, '£288,000'],
+    ['House Price', '9,000,000', (a: Amstrad) => a.m.housePrice, 200000000, '£2,000,000'],
+    ['House Price', '12', (a: Amstrad) => a.m.housePrice, 3000000, '£30,000'],
+    ['Interest Rate', '4.69', (a: Amstrad) => a.m.rateV, 469, '4.69%'],
+    ['Interest Rate', '4.694%', (a: Amstrad) => a.m.rateV, 469, '4.69%'],
+    ['Interest Rate', '-2', (a: Amstrad) => a.m.rateV, 0, '0.00%'],
+    ['Interest Rate', '25', (a: Amstrad) => a.m.rateV, 999, '9.99%'],
+    ['Loan Term', '17.6', (a: Amstrad) => a.m.loanTerm, 18, '18 years'],
+    ['Loan Term', '80', (a: Amstrad) => a.m.loanTerm, 50, '50 years'],
   ])(
     '%s: "%s" is snapped and clamped to the track, and the row shows what the loan holds',
     async (caption, text, read, held, shown) => {

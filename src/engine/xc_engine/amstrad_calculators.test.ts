@@ -3,12 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/memory_preferences';
 import { Amstrad } from '../amstrad';
 import { FakeBackend } from '../../testing/fake_backend';
+import { stampDutyAssetPath } from './stamp_duty';
 
 const clock = { now: () => new Date(2026, 11, 19, 9, 0) };
-const asset = readFileSync(
-  new URL('../../../public/assets/json/default_stamp_duty_rates.json', import.meta.url),
-  'utf8',
-);
+const asset = readFileSync(new URL(`../../../public/${stampDutyAssetPath}`, import.meta.url), 'utf8');
 
 describe('the calculators in the application model', () => {
   it('are created with the store, and redraw the screens through the model', async () => {

@@ -10,7 +10,7 @@ import type { Backend, Clock, PreferenceStore } from '../ports';
 import { CalculatorEngine } from './calculator_engine';
 import { intInput, textInput, type IntInput, type TextInput } from './persisted_inputs';
 
-export const stampDutyScenariosNode = 'stampDutyScenarios';
+const stampDutyScenariosNode = 'stampDutyScenarios';
 export const stampDutyAssetPath = 'assets/json/default_stamp_duty_rates.json';
 export const nationCodes = ['ENG', 'NI', 'SCO', 'WAL'] as const;
 
@@ -28,14 +28,14 @@ export const stampDutyTableHeaders = {
   stampDuty: 'Stamp Duty',
 } as const;
 
-export interface StampDutyTableLine {
+interface StampDutyTableLine {
   rateBand: string;
   rate: string;
   yourProperty: string;
   stampDuty: string;
 }
 
-export function integerDate(date: Date): number {
+function integerDate(date: Date): number {
   return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
 }
 

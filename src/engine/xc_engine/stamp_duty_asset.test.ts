@@ -2,12 +2,9 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { stampDutyScenariosFromJson, type StampDutyScenario } from '../../database/stamp_duty_model';
 import { MemoryPreferences } from '../../platform/memory_preferences';
-import { nationCodes, UKStampDuty } from './stamp_duty';
+import { nationCodes, stampDutyAssetPath, UKStampDuty } from './stamp_duty';
 
-const assetText = readFileSync(
-  new URL('../../../public/assets/json/default_stamp_duty_rates.json', import.meta.url),
-  'utf8',
-);
+const assetText = readFileSync(new URL(`../../../public/${stampDutyAssetPath}`, import.meta.url), 'utf8');
 const scenarios = stampDutyScenariosFromJson(assetText).stampDutyScenarios;
 const none = 99999999;
 

@@ -1,12 +1,11 @@
-import { BackButton } from '../../kit/bar_buttons';
+import { BackButton } from '../../kit/back_button';
 import { useAppTheme } from '../../kit/app_theme';
 import { useRouteQuery } from '../../app/navigation';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
 import { ScreenFrame } from '../../kit/screen_frame';
 import { useAmstrad } from '../../app/use_amstrad';
 import { comparedLoans, comparisonRows } from '../../engine/loan_comparison';
-import { systemClock } from '../../engine/ports';
-import { compareIndexes } from './compare_selection';
+import { compareIndexes } from '../../app/compare_selection';
 import { BalanceChart } from './balance_chart';
 import { ComparisonTable } from './comparison_table';
 
@@ -30,7 +29,7 @@ export function CompareMortgages() {
   const loans = comparedLoans(
     records,
     { allowLargeRates: a.s.allowLargeRates, showDepositAsAmount: a.s.showDepositAsAmount },
-    systemClock,
+    a.clock,
   );
   const rows = comparisonRows(loans, {
     fCurr0: a.s.fCurr0(),

@@ -15,12 +15,7 @@ export type CopyLinkState = { kind: 'idle' } | { kind: 'copied' } | { kind: 'man
 export async function copyLoanLink(a: Amstrad): Promise<CopyLinkState> {
   const record = JSON.stringify(a.m.toJson());
   const address = await loanLinkAddress(record, window.location);
-  try {
-    await navigator.clipboard.writeText(address);
-    return { kind: 'copied' };
-  } catch {
-    return { kind: 'manual', address };
-  }
+  return (await a.clipboard.copyText(address)) ? { kind: 'copied' } : { kind: 'manual', address };
 }
 
 export function CopyLinkNotice({ state, onClose }: { state: CopyLinkState; onClose: () => void }) {

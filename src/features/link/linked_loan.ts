@@ -1,7 +1,7 @@
-import { decodeLoanLink, loanLinkField } from './loan_link';
+import { decodeLoanLink } from './loan_link';
 import { replaceRoute } from '../../app/navigation';
 import type { Amstrad } from '../../engine/amstrad';
-import { RouteName } from '../../app/route_names';
+import { loanLinkField, RouteName } from '../../app/route_names';
 
 export const unreadableLinkMessage = 'This link holds no loan that can be opened';
 

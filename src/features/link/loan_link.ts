@@ -1,14 +1,11 @@
 import { parseJsonObject } from '../../engine/json_literal';
-import { RouteName, routePath } from '../../app/route_names';
+import { loanLinkField, RouteName, routePath } from '../../app/route_names';
 
 // A link carries one saved-loan record, deflated and in base64url, in the query
 // of the main screen's hash route. Both ends are bounded: a record is well under
 // a kilobyte, so anything far larger is not a loan and is not inflated further.
 const maxLinkCharacters = 8_000;
 const maxRecordBytes = 16_000;
-
-/** The name of the query field that holds the loan. */
-export const loanLinkField = 'loan';
 
 function toBase64Url(bytes: Uint8Array): string {
   let binary = '';

@@ -4,19 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Switch from '@mui/material/Switch';
 import { useAppTheme } from '../../kit/app_theme';
-import { argbWithOpacity } from '../../kit/colours';
-import { closeScreen } from '../../app/navigation';
+import { applyNowTrack, callToActionFill } from '../../kit/call_to_action';
 import { useAmstrad } from '../../app/use_amstrad';
-import { AffordabilityPage } from '../../main_screen/affordability_page';
 
 // Positions in the offer filter's list, laid out as the dialog shows them.
 const leftColumn = [1, 3, 5, 7, 9, 11] as const;
 const rightColumn = [2, 4, 6, 8, 10, 12] as const;
 const variablePosition = 0;
 
-// The call-to-action teal deepened as on the callback request's "Send", so the white label reads.
-const ctaTeal = '#1F8A96';
-const switchOn = argbWithOpacity(0xff28abb9, 0.6);
 const switchOff = 'rgba(158, 158, 158, 0.6)';
 
 function CategoryRow({ position }: { position: number }) {
@@ -24,7 +19,7 @@ function CategoryRow({ position }: { position: number }) {
   const entry = a.f.offerFilterList[position];
   if (entry === undefined) return null;
   const toggle = () => a.f.toggleFilterAtPosition(position);
-  const track = entry.selected ? switchOn : switchOff;
+  const track = entry.selected ? applyNowTrack : switchOff;
   return (
     // The switch is what the keyboard and screen readers reach; the whole row is the finger's target.
     <Box
@@ -85,7 +80,7 @@ function ApplyBar({ onApply }: { onApply: () => void }) {
           height: 40,
           padding: '0 12px',
           ...text.ctaButton(),
-          backgroundColor: on ? ctaTeal : switchOff,
+          backgroundColor: on ? callToActionFill : switchOff,
           whiteSpace: 'pre',
         }}
       >
@@ -149,15 +144,5 @@ export function FiltersScreen({ open, onClose }: FiltersScreenProps) {
       </div>
       <ApplyBar onApply={apply} />
     </Dialog>
-  );
-}
-
-/** The filter as a screen of its own: over the calculator, back to it on apply. */
-export function FiltersRoute() {
-  return (
-    <>
-      <AffordabilityPage />
-      <FiltersScreen open onClose={closeScreen} />
-    </>
   );
 }

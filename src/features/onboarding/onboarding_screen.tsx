@@ -36,6 +36,8 @@ export function OnBoardingPage() {
 
   const leave = useCallback(
     (event: 'welcome_skip' | 'welcome_done') => {
+      // Memory holds it at once; a refused write (never a rejection) only shows
+      // the welcome pages again at the next start, which is no harm.
       void a.s.setSkipOnboarding();
       a.t.captureAnalytics('b_features', event);
       // Pushed over the welcome pages, so back returns to them.

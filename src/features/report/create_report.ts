@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDatePattern } from '../../engine/format';
 import { captureCard, fontsForCapture } from './capture_card';
 import { writeOnPdf } from './write_on_pdf';
 
@@ -9,7 +9,10 @@ export interface FinishedReport {
 
 /** The creation's moment as the page shows it and as the file name carries it (local time). */
 export function reportStamps(now: Date): { screen: string; fileName: string } {
-  return { screen: format(now, 'dd MMM yyyy HH:mm:ss'), fileName: format(now, 'yyyyMMdd_HHmmss') };
+  return {
+    screen: formatDatePattern(now, 'dd MMM yyyy HH:mm:ss'),
+    fileName: formatDatePattern(now, 'yyyyMMdd_HHmmss'),
+  };
 }
 
 export function reportFileName(now: Date): string {

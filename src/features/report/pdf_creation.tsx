@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { LoanCardLifetimeInterest } from '../../main_screen/cards/lifetime_interest';
-import { LoanCardLoanStats } from '../../main_screen/cards/loan_stats';
 import { LoanCardMainFeatures } from '../../main_screen/cards/main_features';
-import { LoanCardPaymentSplit } from '../../main_screen/cards/payment_split';
-import { LoanCardPieChart } from '../../main_screen/cards/pie_chart';
+import { resultCards } from '../../main_screen/cards/result_cards';
 import { useAppTheme } from '../../kit/app_theme';
 import { ChartKey } from '../../kit/chart_key';
 import { closeScreen, openScreen } from '../../app/navigation';
@@ -29,10 +26,7 @@ function CaptureStage({
   cards: (i: number) => (e: HTMLDivElement | null) => void;
 }) {
   const boxes: [CSSProperties, ReactNode][] = [
-    [box300, <LoanCardLoanStats forReport />],
-    [box300, <LoanCardPieChart onScreen={false} />],
-    [box300, <LoanCardPaymentSplit onScreen={false} />],
-    [box300, <LoanCardLifetimeInterest onScreen={false} />],
+    ...resultCards.map(({ Card }): [CSSProperties, ReactNode] => [box300, <Card onScreen={false} />]),
     [{ width: 'max-content' }, <ChartKey showSaving showExpenses />],
     [{ width: '100%' }, <LoanCardMainFeatures />],
   ];

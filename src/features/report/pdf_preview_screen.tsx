@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import ShareIcon from '@mui/icons-material/Share';
-import { BackButton, BarButton } from '../../kit/bar_buttons';
+import { BackButton } from '../../kit/back_button';
+import { BarButton } from '../../kit/bar_buttons';
 import { replaceRoute } from '../../app/navigation';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
 import { ScreenPage } from '../../kit/screen_frame';

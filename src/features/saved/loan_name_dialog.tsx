@@ -5,8 +5,7 @@ import { AppDialog } from '../../kit/app_dialog';
 import { useAppTheme } from '../../kit/app_theme';
 import { loanNameRule } from '../../kit/text_rules';
 import { ValidatedTextField } from '../../kit/validated_text_field';
-
-export const storageRefusedMessage = "Could not save: this device's storage is full or unavailable";
+import { storageRefused } from './storage_refused';
 
 export interface LoanNameDialogProps {
   open: boolean;
@@ -89,7 +88,7 @@ function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDia
         />
         {refused && (
           <Typography role="alert" color="error" sx={{ ...text.normal(14), color: undefined, marginTop: 2 }}>
-            {storageRefusedMessage}
+            {storageRefused.save}
           </Typography>
         )}
       </form>

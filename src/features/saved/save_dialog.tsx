@@ -18,7 +18,7 @@ export function SaveDialog({ open, onClose }: { open: boolean; onClose: () => vo
       onClose={onClose}
       title="Save current mortgage"
       initialName=""
-      onSave={(name) => saveLoanUnder(a, name, new Date())}
+      onSave={(name) => saveLoanUnder(a, name, a.clock.now())}
     />
   );
 }

@@ -4,15 +4,17 @@ import Snackbar from '@mui/material/Snackbar';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
-import { BackButton, BarButton } from '../../kit/bar_buttons';
+import { BackButton } from '../../kit/back_button';
+import { BarButton } from '../../kit/bar_buttons';
 import { useAppTheme } from '../../kit/app_theme';
 import { closeScreen, openScreen } from '../../app/navigation';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
 import { useAmstrad } from '../../app/use_amstrad';
 import type { Amstrad } from '../../engine/amstrad';
 import { RouteName } from '../../app/route_names';
-import { compareQuery } from '../compare/compare_selection';
+import { compareQuery } from '../../app/compare_selection';
 import { LoanNameDialog } from './loan_name_dialog';
+import { storageRefused } from './storage_refused';
 import { SavedMortgageCard, type SavedMortgageTexts } from './saved_mortgage_card';
 import { ScreenFrame } from '../../kit/screen_frame';
 
@@ -58,9 +60,6 @@ function textsOf(a: Amstrad, record: string): SavedMortgageTexts {
   };
 }
 
-const refusedDelete = "Could not delete: this device's storage is full or unavailable";
-const refusedRestore = "Could not restore: this device's storage is full or unavailable";
-
 interface Notice {
   id: number;
   text: string;
@@ -90,14 +89,14 @@ export function SavedMortgages() {
     const stored = await a.s.deleteSavedMortgage(record);
     a.updateUI();
     if (stored) tell(`Deleted “${name}”`, { record, at });
-    else tell(refusedDelete);
+    else tell(storageRefused.delete);
   };
 
   const undo = async (record: string, at: number) => {
     setNotice(null);
     const stored = await a.s.insertSavedMortgage(record, at);
     a.updateUI();
-    if (!stored) tell(refusedRestore);
+    if (!stored) tell(storageRefused.restore);
   };
 
   const rename = (record: string, name: string): Promise<boolean> => {

@@ -48,6 +48,8 @@ export function MiscOptions() {
             }))}
             onChoose={(c) => {
               a.t.captureAnalytics(settingsGroup, settingsEvent.currency);
+              // The amounts change at once from memory; a refused write (never a
+              // rejection) only brings the old currency back at the next start.
               void a.s.setAppCurrency(c);
             }}
           />

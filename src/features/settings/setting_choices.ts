@@ -1,19 +1,15 @@
 import type { Amstrad } from '../../engine/amstrad';
+import { currencySymbolOf, currencySymbols } from '../../engine/format';
 import type { Settings } from '../../engine/settings';
 
 /** The currencies offered, in the order the drop-down lists them. */
-export const currencyChoices = ['€', '$', '£'] as const;
-
-export type CurrencyChoice = (typeof currencyChoices)[number];
+export const currencyChoices = currencySymbols;
 
 /**
- * The currency the drop-down shows. A stored text that is not one of the
- * choices (an older build, a damaged store) shows the dollar, which is what
- * the amounts are then formatted in, so the drop-down never shows a blank.
+ * The currency the drop-down shows: the one the amounts are formatted in, so
+ * a stored text that is none of the choices never shows as a blank.
  */
-export function shownCurrency(appCurrency: string): CurrencyChoice {
-  return (currencyChoices as readonly string[]).includes(appCurrency) ? (appCurrency as CurrencyChoice) : '$';
-}
+export const shownCurrency = currencySymbolOf;
 
 /** The theme the drop-down shows: a stored number outside the list shows the first theme. */
 export function shownTheme(appTheme: number, themeList: readonly string[]): string {
@@ -37,6 +33,8 @@ export const settingsGroup = 'd_settings';
 /** The theme list entry turned back into the number the settings keep. */
 export function chooseTheme(settings: Settings, choice: string): void {
   const theme = Number.parseInt(choice, 10);
+  // The colours change at once from memory; a refused write (never a rejection)
+  // only brings the old theme back at the next start.
   if (Number.isInteger(theme)) void settings.setAppTheme(theme);
 }
 

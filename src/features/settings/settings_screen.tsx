@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BackButton } from '../../kit/bar_buttons';
+import { BackButton } from '../../kit/back_button';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
 import { ScreenFrame } from '../../kit/screen_frame';
 import { LoanOptions } from './loan_options';

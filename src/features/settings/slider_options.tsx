@@ -17,6 +17,8 @@ export function SliderOptions() {
         checked={largeRates}
         onChange={(on) => {
           a.t.captureAnalytics(settingsGroup, settingsEvent.largeRates);
+          // The sliders follow the memory at once; a refused write (never a rejection)
+          // is only forgotten at the next start, and nothing here could mend it.
           void a.s.setAllowLargeRates(on);
         }}
       />
@@ -26,6 +28,7 @@ export function SliderOptions() {
         checked={!depositAsAmount}
         onChange={(on) => {
           a.t.captureAnalytics(settingsGroup, settingsEvent.depositFormat);
+          // As above: in force at once, and a refused write only undone at the next start.
           void a.s.setShowDepositAsAmount(!on);
         }}
       />

@@ -10,13 +10,3 @@ export function launchLink(href: string): void {
   anchor.click();
   anchor.remove();
 }
-
-/** Copies a text; the promise says whether it worked, for a message either way. */
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}

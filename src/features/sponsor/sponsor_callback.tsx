@@ -10,11 +10,7 @@ import { prefersReducedMotion } from '../../kit/reduced_motion';
 import { adviceTypes, sumRanges, type AdviceType, type CallbackRequest } from './callback_email';
 import { requiredText } from '../../kit/text_rules';
 import { ValidatedTextField } from '../../kit/validated_text_field';
-
-// The app's call-to-action teal (FF28ABB9) deepened so that the white label
-// reads at 4:1; on the lighter teal white text falls below 3:1.
-const ctaTeal = '#1F8A96';
-const ctaTealHover = '#1A7680';
+import { callToActionFill, callToActionHoverFill } from '../../kit/call_to_action';
 
 const nameRule = requiredText('Please enter a name');
 const phoneRule = requiredText('Please enter a phone number');
@@ -144,8 +140,8 @@ export function SponsorCallback({ onSend }: { onSend: (request: CallbackRequest)
           padding: '6px 40px',
           textTransform: 'none',
           ...text.ctaButton(),
-          backgroundColor: ctaTeal,
-          '&:hover': { backgroundColor: ctaTealHover },
+          backgroundColor: callToActionFill,
+          '&:hover': { backgroundColor: callToActionHoverFill },
         }}
       >
         Send

@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { BackButton } from '../../kit/bar_buttons';
+import { BackButton } from '../../kit/back_button';
 import { callbackCopyText, callbackMailto, type CallbackRequest } from './callback_email';
 import { ExpandingPanel } from '../../kit/expanding_panel';
 import { closeScreen, replaceRoute } from '../../app/navigation';
-import { copyText, launchLink } from './link_launcher';
+import { launchLink } from './link_launcher';
 import { leaveNotice } from './pending_notice_snackbar';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
 import { ScreenFrame } from '../../kit/screen_frame';
@@ -15,14 +15,15 @@ import { wrapUp } from '../../kit/wrap_up';
 import { useAppTheme } from '../../kit/app_theme';
 import { sponsor, type Adviser } from './sponsor';
 import { RouteName } from '../../app/route_names';
+import type { Clipboard } from '../../engine/ports';
 
 /** The sponsor cards' strip along the left edge. */
 const sponsorGreen = '#03EB03';
 /** Wide screens keep the page to a readable column. */
 const maxContentWidth = 720;
 
-async function copyRequest(text: string): Promise<string> {
-  return (await copyText(text))
+async function copyRequest(clipboard: Clipboard, text: string): Promise<string> {
+  return (await clipboard.copyText(text))
     ? `Request copied: paste it into an e-mail to ${sponsor.email}`
     : `Could not copy the request. Please call us on ${sponsor.officePhone}`;
 }
@@ -81,7 +82,7 @@ export function SponsorScreen() {
     leaveNotice({
       message: `Your e-mail app should now open with your callback request, ready to send. If it does not, copy the request or call us on ${sponsor.officePhone}.`,
       actionLabel: 'Copy request',
-      action: () => copyRequest(requestText),
+      action: () => copyRequest(a.clipboard, requestText),
     });
   };
 

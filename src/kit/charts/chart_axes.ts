@@ -19,11 +19,6 @@ export function yAxisStep(magnitudePence: number): number {
   return 500000;
 }
 
-/** Grid lines fall only on whole multiples of the step. */
-export function isGridValue(y: number, step: number): boolean {
-  return y % step === 0;
-}
-
 interface CurrencyFormats {
   fCurr0(): NumberFormat;
   fCurr1(): NumberFormat;

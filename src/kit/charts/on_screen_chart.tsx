@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /**
  * Holds a chart still while it is off screen: a carousel card out of view
- * would otherwise recalculate its scales and redraw its canvas on every slider
+ * would otherwise recalculate its scales and rebuild its SVG paths on every slider
  * step. The moment any part of it comes into view it is drawn afresh from the
  * loan's current figures, so what the user sees is never stale. The text
  * alternative is not held: a screen reader reads cards that are out of view,

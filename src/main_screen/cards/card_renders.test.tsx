@@ -8,10 +8,7 @@ import { startedModel } from '../../testing/test_model';
 import { AmstradProvider } from '../../app/use_amstrad';
 import type { Amstrad } from '../../engine/amstrad';
 import { palette } from '../../engine/themes';
-import { LoanCardLifetimeInterest } from './lifetime_interest';
-import { LoanCardLoanStats } from './loan_stats';
-import { LoanCardPaymentSplit } from './payment_split';
-import { LoanCardPieChart } from './pie_chart';
+import { resultCards } from './result_cards';
 
 // Each slider row draws one MUI Slider: counting those counts the rows drawn.
 const rowDraws = new Map<string, number>();
@@ -41,25 +38,18 @@ function Screen({ model, theme }: { model: Amstrad; theme?: ReturnType<typeof th
   return (
     <AmstradProvider model={model}>
       <TestTheme theme={theme}>
-        <Counted id="Loan Statistics">
-          <LoanCardLoanStats forReport={false} />
-        </Counted>
-        <Counted id="Loan Summary">
-          <LoanCardPieChart onScreen />
-        </Counted>
-        <Counted id="Loan Payment Split">
-          <LoanCardPaymentSplit onScreen />
-        </Counted>
-        <Counted id="Lifetime Interest">
-          <LoanCardLifetimeInterest onScreen />
-        </Counted>
+        {resultCards.map(({ name, Card }) => (
+          <Counted key={name} id={name}>
+            <Card onScreen />
+          </Counted>
+        ))}
         <SliderList tabIndex={0} onTabChanged={() => {}} height={400} width={390} />
       </TestTheme>
     </AmstradProvider>
   );
 }
 
-const cards = ['Loan Statistics', 'Loan Summary', 'Loan Payment Split', 'Lifetime Interest'];
+const cards = resultCards.map((c) => c.name);
 const counts = (of: Map<string, number>, names: string[]) => names.map((n) => of.get(n) ?? 0);
 const reset = () => {
   cardDraws.clear();

@@ -10,8 +10,8 @@ import type { Amstrad } from '../../engine/amstrad';
 import { loanStatsTexts, type StatsTier } from './loan_stats_figures';
 
 export interface LoanCardLoanStatsProps {
-  /** False on the main screen, true when drawn for the report. */
-  forReport: boolean;
+  /** True on the main screen, false when drawn for the report. */
+  onScreen: boolean;
 }
 
 interface RowStyles {
@@ -108,7 +108,7 @@ function markerColours({ colours, withOpacity }: AppTokens) {
 }
 
 /** Loan Statistics: totals, the repayment tiers and what borrowing costs. */
-export const LoanCardLoanStats = memo(function LoanCardLoanStats({ forReport }: LoanCardLoanStatsProps) {
+export const LoanCardLoanStats = memo(function LoanCardLoanStats({ onScreen }: LoanCardLoanStatsProps) {
   const x = useAmstradView(readTexts);
   const theme = useAppTheme();
   const marker = useMemo(() => markerColours(theme), [theme]);
@@ -117,7 +117,7 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ forReport }: 
     [theme.text],
   );
   // On screen the rows follow the card's width; in the report they form a fixed 300-wide column.
-  const t = forReport ? 12 : '4cqw';
+  const t = onScreen ? '4cqw' : 12;
   const styles = useRowText(t);
 
   const rows = (
@@ -153,12 +153,12 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ forReport }: 
         {gap(10)}
         <h2 style={titleStyle}>Loan Statistics</h2>
         {gap(20)}
-        {forReport ? (
+        {onScreen ? (
+          <ScrollingList style={screenList}>{rows}</ScrollingList>
+        ) : (
           <ScaleToFit align="center" both style={reportBox}>
             <div style={reportColumn}>{rows}</div>
           </ScaleToFit>
-        ) : (
-          <ScrollingList style={screenList}>{rows}</ScrollingList>
         )}
         {gap(5)}
       </div>

@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import List from '@mui/material/List';
 import { useAmstrad } from '../../app/use_amstrad';
 import { useSizingInformation } from '../../app/use_sizing';
 import { DrawerItemCopyLink } from './copy_link';
-import { CopyLinkNotice, copyLoanLink, type CopyLinkState } from '../../features/link/copy_link_notice';
 import { DrawerGroupCalculators } from './more_calculators';
 import { DrawerItemLoadLoan } from './load_loan';
 import { DrawerItemPaymentTable } from './payment_table';
@@ -14,7 +13,15 @@ import { DrawerItemSettings } from './settings_item';
 import { DrawerItemSharePdf } from './share_pdf';
 import { DrawerGroupSponsor } from './sponsor_group';
 import { MenuHeader } from './menu_header';
-import { SaveDialog } from '../../features/saved/save_dialog';
+
+// The save dialog and the link's code belong to their features: they load the
+// first time they are wanted, and the menu opens without them.
+const loadCopyLink = () => import('../../features/link/copy_link_notice');
+type CopyLinkState = Awaited<ReturnType<typeof import('../../features/link/copy_link_notice').copyLoanLink>>;
+const CopyLinkNotice = lazy(() => loadCopyLink().then((module) => ({ default: module.CopyLinkNotice })));
+const SaveDialog = lazy(() =>
+  import('../../features/saved/save_dialog').then((module) => ({ default: module.SaveDialog })),
+);
 
 /**
  * The side menu's header and items. Drawn again at every change of the model,
@@ -23,9 +30,13 @@ import { SaveDialog } from '../../features/saved/save_dialog';
 export function DrawerItems({ onClose }: { onClose: () => void }) {
   const a = useAmstrad();
   const { s } = a;
-  const [link, setLink] = useState<CopyLinkState>({ kind: 'idle' });
+  // Null until the first copy: then the notice stays mounted, and closes with its own transition.
+  const [link, setLink] = useState<CopyLinkState | null>(null);
   const sizing = useSizingInformation();
   const [dialog, setDialog] = useState<'save' | 'rate' | null>(null);
+  // Once opened, the save dialog stays mounted, so it closes with its own transition.
+  const [saveWanted, setSaveWanted] = useState(false);
+  if (dialog === 'save' && !saveWanted) setSaveWanted(true);
   const closeDialog = () => setDialog(null);
   return (
     <>
@@ -35,14 +46,22 @@ export function DrawerItems({ onClose }: { onClose: () => void }) {
         <DrawerItemSaveLoan onOpenDialog={() => setDialog('save')} />
         {s.savedMortgagesCount > 0 && <DrawerItemLoadLoan onClose={onClose} />}
         <DrawerItemSharePdf onClose={onClose} />
-        <DrawerItemCopyLink onCopy={() => void copyLoanLink(a).then(setLink)} />
+        <DrawerItemCopyLink
+          onCopy={() =>
+            void loadCopyLink()
+              .then((module) => module.copyLoanLink(a))
+              .then(setLink)
+          }
+        />
         <DrawerGroupCalculators onClose={onClose} />
         <DrawerItemSettings onClose={onClose} />
         {!s.alreadyRated && <DrawerItemRateApp onOpenDialog={() => setDialog('rate')} />}
         {s.appLocation === 'UK' && <DrawerGroupSponsor onClose={onClose} />}
       </List>
-      <SaveDialog open={dialog === 'save'} onClose={closeDialog} />
-      <CopyLinkNotice state={link} onClose={() => setLink({ kind: 'idle' })} />
+      <Suspense fallback={null}>
+        {saveWanted && <SaveDialog open={dialog === 'save'} onClose={closeDialog} />}
+        {link !== null && <CopyLinkNotice state={link} onClose={() => setLink({ kind: 'idle' })} />}
+      </Suspense>
       <RatingDialog open={dialog === 'rate'} onClose={closeDialog} screenWidth={sizing.screenWidth()} />
     </>
   );

@@ -32,6 +32,8 @@ export function RatingDialog({ open, onClose, screenWidth }: RatingDialogProps) 
   };
   const submit = () => {
     close();
+    // Memory holds it at once, so this run does not ask again; a store that refuses
+    // it (the promise never rejects) only means a later start may ask once more.
     void a.s.setAlreadyRated();
     // In the tap itself, or the browser would block the new tab.
     window.open(reviewPageUrl, '_blank', 'noopener,noreferrer');

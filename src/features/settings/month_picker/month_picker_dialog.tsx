@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import { useAmstradModel } from '../../../app/use_amstrad';
 import { useSizingInformation } from '../../../app/use_sizing';
 import { firstOfMonth } from '../../../engine/calendar';
 import { headerMonth, pagerWidth } from './month_looks';
@@ -23,7 +24,8 @@ export interface MonthPickerDialogProps {
 export function MonthPickerDialog({ initialDate, mainColor, onClose }: MonthPickerDialogProps) {
   const [selectedDate, setSelectedDate] = useState(() => firstOfMonth(initialDate));
   const [displayedPage, setDisplayedPage] = useState(() => initialDate.getFullYear());
-  const [today] = useState(() => new Date());
+  const clock = useAmstradModel().clock;
+  const [today] = useState(() => clock.now());
   const pager = useRef<YearPagerHandle>(null);
   const landscape = useSizingInformation().orientation === 'landscape';
   const headerId = 'month-picker-chosen';

@@ -1,3 +1,5 @@
+// The comparison route's query, kept beside the routes: the saved list writes it and the
+// comparison reads it, and neither feature imports the other.
 /** The saved loans a comparison shows, by their places in the saved list: "loans=0,2". */
 export function compareQuery(indexes: readonly number[]): string {
   return `loans=${indexes.join(',')}`;
