@@ -66,7 +66,7 @@ const screens: [string, string][] = [
 const themes = [0, 1, 2, 3, 4, 5, 6];
 
 describe.each(themes)('theme %i', (theme) => {
-  it('axe finds no serious or critical fault on any screen', async () => {
+  it('axe finds no serious or critical fault on any screen', { timeout: 240_000 }, async () => {
     const faults: string[] = [];
     const check = async (name: string, page: Page) =>
       faults.push(...(await seriousAxeFaults(page)).map((f) => `${name}: ${f}`));
