@@ -73,7 +73,7 @@ function PaletteTheme({ children }: { children: ReactNode }) {
         app,
         typography: { fontFamily: `${fontFamilies.montserrat}, sans-serif` },
         palette: {
-          primary: { main: colours.scaffoldColor },
+          primary: { main: app.readable.bar },
           secondary: { main: colours.principalColor },
           background: { default: colours.backgroundColor, paper: colours.cardColor },
           text: { primary: colours.activeTextColor },

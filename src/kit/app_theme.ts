@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { argbWithOpacity } from './colours';
+import { readableColours, type ReadableColours } from './readable_palette';
 import {
   argbToCss,
   textStyleBuilders,
@@ -14,6 +15,8 @@ export interface AppTokens {
   readonly themeNumber: number;
   readonly colours: Readonly<Record<ThemedColourRole, string>>;
   readonly text: AppTextStyles;
+  /** The colours that carry text or mark a control, deepened where the theme's would not read. */
+  readonly readable: ReadableColours;
   /** A role's colour at an opacity, replacing its own alpha (shadows, faded lines). */
   withOpacity(role: ThemedColourRole, opacity: number): string;
 }
@@ -42,6 +45,7 @@ export function appTokensFrom(palette: Palette): AppTokens {
     themeNumber: palette.currentAppThemeNumber,
     colours,
     text: textStyleBuilders(colours),
+    readable: readableColours(colours),
     withOpacity: (role, opacity) => argbWithOpacity(argb[role], opacity),
   };
 }

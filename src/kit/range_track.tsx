@@ -91,14 +91,15 @@ export function RangeTrack({
   const step = divisions > 0 ? (max - min) / divisions : 0;
   const shown = enabled ? value : 0;
   const at = max > min ? Math.min(1, Math.max(0, (shown - min) / (max - min))) : 0;
-  const { colours, withOpacity } = tokens;
+  // The readable colours: both parts of the track stand out from the ground, the bubble's white text reads.
+  const { readable, withOpacity } = tokens;
   const style = {
     '--qm-at': at,
-    '--qm-fill': enabled ? colours.activeSliderColor : colours.inactiveSliderColor,
-    '--qm-rest': colours.inactiveSliderColor,
-    '--qm-thumb': enabled ? colours.activeSliderColor : colours.inactiveSliderColor,
+    '--qm-fill': enabled ? readable.activeTrack : readable.inactiveTrack,
+    '--qm-rest': readable.inactiveTrack,
+    '--qm-thumb': enabled ? readable.activeTrack : readable.inactiveTrack,
     '--qm-halo': enabled ? withOpacity('activeSliderColor', 0.12) : 'transparent',
-    '--qm-bubble': colours.principalColor,
+    '--qm-bubble': readable.bubble,
   } as CSSProperties;
 
   const report = (v: number) => {

@@ -19,12 +19,12 @@ export const emptyTrailingWidth = 69;
  * is centred on the bar itself, whatever the widths of what sits at its ends.
  */
 export function ScreenAppBar({ title, leading, trailing }: ScreenAppBarProps) {
-  const { colours, text } = useAppTheme();
+  const { text, readable } = useAppTheme();
   return (
     <AppBar
       position="static"
       elevation={4}
-      sx={{ backgroundColor: colours.scaffoldColor, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}
+      sx={{ backgroundColor: readable.bar, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}
     >
       <Toolbar
         disableGutters

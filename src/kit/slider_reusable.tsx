@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'reac
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useAppTheme } from './app_theme';
+import { FittedCaption } from './fitted_caption';
 import { LazyTooltip } from './lazy_tooltip';
 import { RoundIconButton } from './round_icon_button';
 import { RangeTrack } from './range_track';
@@ -50,8 +51,8 @@ function ReusableSliderRow(props: ShownProps) {
   const { colours, text } = theme;
   const styles = useMemo(
     () => ({
-      caption: { ...text.normal(14), ...captionLayout },
-      inactiveCaption: { ...text.inactive(14), ...captionLayout },
+      caption: text.normal(14),
+      inactiveCaption: text.inactive(14),
       value: { ...text.normal(14), ...valueLayout },
       spacer: { ...text.normal(14), height: 24, lineHeight: '24px' },
     }),
@@ -60,7 +61,14 @@ function ReusableSliderRow(props: ShownProps) {
   if (!props.isVisible) return null;
 
   const iconColour = isEnabled ? colours.activeTextColor : colours.inactiveTextColor;
-  const caption = <span style={isEnabled ? styles.caption : styles.inactiveCaption}>{labelText}</span>;
+  const caption = (
+    <FittedCaption
+      text={labelText}
+      style={isEnabled ? styles.caption : styles.inactiveCaption}
+      lineHeight={18}
+      height={24}
+    />
+  );
 
   return (
     <div style={rowStyle}>
@@ -69,7 +77,7 @@ function ReusableSliderRow(props: ShownProps) {
           <div style={captionBox}>
             {hasTooltip ? (
               <LazyTooltip title={labelText} enterTouchDelay={500}>
-                {caption}
+                <span style={tooltipAnchor}>{caption}</span>
               </LazyTooltip>
             ) : (
               caption
@@ -179,15 +187,7 @@ export function ReusableSlider(props: ReusableSliderProps) {
   return <MemoRow {...shown} calls={calls} typable={typed !== undefined} />;
 }
 
-const captionLayout: CSSProperties = {
-  display: 'block',
-  height: 18,
-  lineHeight: '18px',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'pre',
-  minWidth: 0,
-};
+const tooltipAnchor: CSSProperties = { display: 'block' };
 const valueLayout: CSSProperties = {
   flex: 'none',
   textAlign: 'right',
@@ -209,6 +209,8 @@ const header: CSSProperties = {
   alignItems: 'flex-end',
   paddingLeft: 14,
   paddingRight: 19,
+  // Caption and value never touch, however long the caption.
+  gap: 8,
 };
 const captionBox: CSSProperties = { flex: '1 1 auto', minWidth: 0 };
 const trackBox: CSSProperties = { paddingLeft: 22, paddingRight: 13 };

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import { useAppTheme } from './app_theme';
-import { ScaleToFit } from './scale_to_fit';
+import { FittedCaption } from './fitted_caption';
 import type { ReusableSliderProps } from './slider_reusable';
 import { RangeTrack } from './range_track';
 import { TypedValueSlot } from './typed_value_field';
@@ -24,7 +24,7 @@ export function ReusableSlider2({
   const theme = useAppTheme();
   const styles = useMemo(
     () => ({
-      caption: { ...theme.text.normal(14), lineHeight: '18px' },
+      caption: theme.text.normal(14),
       value: { ...theme.text.normal(14), flex: 'none', lineHeight: '18px', whiteSpace: 'pre' } as const,
     }),
     [theme],
@@ -34,9 +34,9 @@ export function ReusableSlider2({
       <div style={leadGap} />
       <div style={mainColumn}>
         <div style={header}>
-          <ScaleToFit style={captionBox}>
-            <span style={styles.caption}>{labelText}</span>
-          </ScaleToFit>
+          <div style={captionBox}>
+            <FittedCaption text={labelText} style={styles.caption} lineHeight={18} height={24} />
+          </div>
           <TypedValueSlot
             min={min}
             max={max}
@@ -84,5 +84,5 @@ const header: CSSProperties = {
   paddingRight: 19,
   gap: 8,
 };
-const captionBox: CSSProperties = { flex: '1 1 auto' };
+const captionBox: CSSProperties = { flex: '1 1 auto', minWidth: 0 };
 const trackBox: CSSProperties = { paddingLeft: 22, paddingRight: 13 };

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
+import { labelOn } from '../kit/readable_palette';
 import { useAppTheme } from '../kit/app_theme';
 
 const FiltersScreen = lazy(() =>
@@ -31,7 +32,7 @@ function PulsingFilterButton({ filled, onOpen }: { filled: boolean; onOpen: () =
         height: 60,
         borderRadius: '50%',
         backgroundColor: colours.interestColor,
-        color: '#FFFFFF',
+        color: labelOn(colours.interestColor, colours.backgroundColor),
         animation: `${pulse(withOpacity('interestColor', 0.3))} 3500ms linear 1`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}

@@ -40,7 +40,9 @@ export const SliderList = memo(function SliderList({
   useEffect(() => {
     void loadExpertTabs();
   }, []);
-  const size = { width, ...(height > 0 ? { height } : { flex: '1 1 auto', minHeight: 0 }) };
+  // A fixed height is kept whatever the rows inside need: they scroll, and the cards beside the
+  // panel do not change size when a tab or a check box brings in other rows.
+  const size = { width, ...(height > 0 ? { height, flex: 'none' } : { flex: '1 1 auto', minHeight: 0 }) };
   const frame = { ...size, display: 'flex', flexDirection: 'column' as const, maxWidth: '100%' };
 
   if (!expertMode) {

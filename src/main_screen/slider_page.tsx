@@ -1,14 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAmstradValue } from '../app/use_amstrad';
+import { ScrollingList } from '../kit/scrolling_list';
 import { SliderDepositAmount } from './sliders/slider_deposit_amount';
 import { SliderDepositPercentage } from './sliders/slider_deposit_percentage';
 
 /** One scrolling list of slider rows. */
 export function SliderPage({ children, label, top }: { children: ReactNode; label: string; top: number }) {
   return (
-    <div role="group" aria-label={label} style={top === 0 ? pageStyle : { ...pageStyle, paddingTop: top }}>
+    <ScrollingList
+      role="group"
+      label={label}
+      style={top === 0 ? pageStyle : { ...pageStyle, paddingTop: top }}
+    >
       {children}
-    </div>
+    </ScrollingList>
   );
 }
 
@@ -21,6 +26,5 @@ export function DepositSlider() {
 const pageStyle: CSSProperties = {
   flex: '1 1 auto',
   minHeight: 0,
-  overflowY: 'auto',
   overscrollBehavior: 'contain',
 };

@@ -93,27 +93,28 @@ function OverpaymentsPage() {
 }
 
 function useTabStyles() {
-  const { colours, text, withOpacity } = useAppTheme();
+  const { text, readable } = useAppTheme();
   return useMemo(() => {
-    const faded = withOpacity('inactiveTextColor', 0.7);
+    // The active text and the inactive text at 70 %, as far deepened as reading them takes.
+    const { tabOn, tabOff } = readable;
     const label = (selected: boolean): CSSProperties => ({
       ...text.light(12),
-      color: selected ? colours.activeTextColor : faded,
+      color: selected ? tabOn : tabOff,
       textTransform: 'none',
       // The selection bar is as wide as the caption, so it is drawn under the caption itself.
-      borderBottom: `2px solid ${selected ? colours.activeTextColor : 'transparent'}`,
+      borderBottom: `2px solid ${selected ? tabOn : 'transparent'}`,
       paddingBottom: 2,
       whiteSpace: 'nowrap',
     });
     const icon = (selected: boolean): CSSProperties => ({
-      color: selected ? colours.activeTextColor : faded,
+      color: selected ? tabOn : tabOff,
       display: 'flex',
     });
     return {
       label: { on: label(true), off: label(false) },
       icon: { on: icon(true), off: icon(false) },
     };
-  }, [colours, text, withOpacity]);
+  }, [text, readable]);
 }
 
 export interface ExpertSliderTabsProps {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sponsor } from '../../src/features/sponsor/sponsor';
 import { screenshotDir } from './pages/main_screen';
 import { parseMailto, seriousAxeFaults, SponsorPage } from './pages/sponsor_page';
-import { phonePortrait, tabletPortrait } from './support/browser';
+import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { mainScreenSession } from './support/session';
 
 const { open } = mainScreenSession();
@@ -122,6 +122,24 @@ describe('the sponsor page', () => {
     expect(await sponsorPage.launchedLinks()).toEqual([]);
     expect(await page.getByRole('heading', { name: 'Talk to the experts' }).count()).toBe(1);
   });
+
+  it.each([
+    ['a phone', phonePortrait],
+    ['a phone on its side', phoneLandscape],
+  ] as const)(
+    'on %s, "Send" on an empty form brings the name field into view with the focus',
+    async (_device, viewport) => {
+      const sponsorPage = await openSponsor(viewport);
+      await sponsorPage.openGroup('Request a callback');
+      await sponsorPage.send.scrollIntoViewIfNeeded();
+      await sponsorPage.send.click();
+      const message = sponsorPage.page.getByText('Please enter a name', { exact: true });
+      await message.waitFor();
+      await expect.poll(() => sponsorPage.isFocused(sponsorPage.field('Your name'))).toBe(true);
+      await expect.poll(() => sponsorPage.inView(message)).toBe(true);
+      await expect.poll(() => sponsorPage.inView(sponsorPage.field('Your name'))).toBe(true);
+    },
+  );
 
   it('gives the phone keyboard and the autofill hints', async () => {
     const sponsorPage = await openSponsor();

@@ -10,51 +10,41 @@ export interface ComparisonTableProps {
 }
 
 const titleWidth = 116;
-const columnWidth = 136;
+/** Lines of a loan's name shown in its header; the rest is cut, and still read out in full. */
+const nameLines = 3;
 
 /**
- * One column per loan, the row titles fixed at the left while the columns
- * scroll sideways under them on a narrow screen. The best figure of a row is
- * bold with a tick, and says so to a screen reader.
+ * One column per loan beside the row titles, always as wide as the box: the
+ * loans share what the titles leave, and a text too long for its cell wraps
+ * (a word longer than the cell breaks), so no name or figure can push the
+ * table past the screen's edge. The best figure of a row is bold with a tick,
+ * and says so to a screen reader.
  */
 export function ComparisonTable({ names, colours, rows }: ComparisonTableProps) {
   const { colours: c, text, withOpacity } = useAppTheme();
   const rule = `1px solid ${withOpacity('inactiveTextColor', 0.3)}`;
   const rowTitle = {
     ...text.normal(13),
-    position: 'sticky',
-    left: 0,
-    zIndex: 1,
-    width: titleWidth,
-    minWidth: titleWidth,
     textAlign: 'left',
     padding: '10px 8px',
     backgroundColor: c.cardColor,
     borderBottom: rule,
   } as const;
   const cell = {
-    minWidth: columnWidth,
-    padding: '10px 8px',
+    padding: '10px 4px',
     textAlign: 'center',
     borderBottom: rule,
+    overflowWrap: 'anywhere',
   } as const;
   return (
-    // Keyboard users scroll the columns too: the scrolling box takes the focus.
+    // Keyboard users can reach the table to read it while the screen scrolls.
     <div
       role="region"
       aria-label="Comparison table"
       tabIndex={0}
-      style={{ overflowX: 'auto', margin: '10px 8px 0', borderRadius: 10, backgroundColor: c.cardColor }}
+      style={{ margin: '10px 8px 0', borderRadius: 10, backgroundColor: c.cardColor, minWidth: 0 }}
     >
-      <table
-        style={{
-          borderCollapse: 'separate',
-          borderSpacing: 0,
-          width: '100%',
-          minWidth: titleWidth + names.length * columnWidth,
-          tableLayout: 'fixed',
-        }}
-      >
+      <table style={{ borderCollapse: 'separate', borderSpacing: 0, width: '100%', tableLayout: 'fixed' }}>
         <colgroup>
           <col style={{ width: titleWidth }} />
           {names.map((_name, i) => (
@@ -70,7 +60,10 @@ export function ComparisonTable({ names, colours, rows }: ComparisonTableProps) 
                 scope="col"
                 style={{ ...cell, ...text.bold(15), borderBottom: `3px solid ${colours[i]}` }}
               >
-                {name}
+                {/* Cut to a few lines for the eye only: the whole name stays in the text. */}
+                <span title={name} style={nameStyle}>
+                  {name}
+                </span>
               </th>
             ))}
           </tr>
@@ -111,3 +104,10 @@ export function ComparisonTable({ names, colours, rows }: ComparisonTableProps) 
     </div>
   );
 }
+
+const nameStyle = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: nameLines,
+  overflow: 'hidden',
+} as const;

@@ -17,7 +17,7 @@ const white = '#FFFFFF';
 
 /** The bar along the bottom: "Skip", the page dots, and the arrow or "Done". */
 export function WelcomeControls({ page, pageCount, onSkip, onNext, onDone, onDot }: WelcomeControlsProps) {
-  const { colours } = useAppTheme();
+  const { colours, readable } = useAppTheme();
   const last = page === pageCount - 1;
   const end = { flex: '1 1 0', display: 'flex', alignItems: 'center' } as const;
   return (
@@ -29,7 +29,7 @@ export function WelcomeControls({ page, pageCount, onSkip, onNext, onDone, onDot
         bottom: 'max(16px, env(safe-area-inset-bottom))',
         padding: '4px 8px',
         borderRadius: 8,
-        backgroundColor: colours.scaffoldColor,
+        backgroundColor: readable.bar,
         display: 'flex',
         alignItems: 'center',
         minHeight: 48,

@@ -1,4 +1,5 @@
 import { useAppTheme } from '../../kit/app_theme';
+import { deepenedFor } from '../../kit/readable_colour';
 import { useSizingInformation } from '../../app/use_sizing';
 import type { WelcomePage as Page } from './onboarding_pages';
 
@@ -8,7 +9,9 @@ import type { WelcomePage as Page } from './onboarding_pages';
  * picture stands beside it instead.
  */
 export function WelcomePage({ page, index, count }: { page: Page; index: number; count: number }) {
-  const { text } = useAppTheme();
+  const { text, colours } = useAppTheme();
+  // The pages are white in every theme; the dark theme's grey text is deepened to read on them.
+  const ink = { color: deepenedFor(colours.activeTextColor, '#FFFFFF', 4.5) };
   const beside = useSizingInformation().orientation === 'landscape';
   return (
     <div
@@ -55,8 +58,8 @@ export function WelcomePage({ page, index, count }: { page: Page; index: number;
           margin: '0 auto',
         }}
       >
-        <h2 style={{ ...text.bold(20), margin: '16px 0 24px' }}>{page.title}</h2>
-        <p style={{ ...text.normal(13), margin: 0, padding: '0 16px 16px', whiteSpace: 'pre-line' }}>
+        <h2 style={{ ...text.bold(20), ...ink, margin: '16px 0 24px' }}>{page.title}</h2>
+        <p style={{ ...text.normal(13), ...ink, margin: 0, padding: '0 16px 16px', whiteSpace: 'pre-line' }}>
           {page.body}
         </p>
       </div>

@@ -75,7 +75,7 @@ function useElementSize(element: HTMLElement | null): { width: number; height: n
  * the active cell, which assistive technology reads with its row and column.
  */
 export function PaymentGrid({ label, corner, columnHeaders, rowHeaders, columns }: PaymentGridProps) {
-  const { colours, text } = useAppTheme();
+  const { colours, text, readable } = useAppTheme();
   const gridId = useId();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useRef<HTMLDivElement | null>(null);
@@ -147,7 +147,7 @@ export function PaymentGrid({ label, corner, columnHeaders, rowHeaders, columns 
     borderRight: `0.5px solid ${colours.scaffoldColor}`,
     borderBottom: `0.5px solid ${colours.scaffoldColor}`,
   };
-  const header: CSSProperties = { ...base, backgroundColor: colours.scaffoldColor, color: '#FFFFFF' };
+  const header: CSSProperties = { ...base, backgroundColor: readable.bar, color: '#FFFFFF' };
   const headerText: CSSProperties = {
     ...headerFont,
     color: '#FFFFFF',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppTheme } from '../../kit/app_theme';
 import { ExpandingPanel } from '../../kit/expanding_panel';
+import { deepenedFor } from '../../kit/readable_colour';
 
 export interface SettingsSectionProps {
   title: string;
@@ -13,8 +14,12 @@ export interface SettingsSectionProps {
 export function SettingsSection({ title, expanded, onToggle, children }: SettingsSectionProps) {
   const { colours, text, withOpacity } = useAppTheme();
   // The dark theme fills its cards with its scaffold colour, which would hide the title.
-  const titleColour =
-    colours.scaffoldColor === colours.cardColor ? colours.activeTextColor : colours.scaffoldColor;
+  // The lighter blues of themes 1 and 3 are deepened until the title reads on the card.
+  const titleColour = deepenedFor(
+    colours.scaffoldColor === colours.cardColor ? colours.activeTextColor : colours.scaffoldColor,
+    colours.cardColor,
+    4.5,
+  );
   return (
     <section
       aria-label={title}

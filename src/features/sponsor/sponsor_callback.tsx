@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -6,6 +6,7 @@ import FormGroup from '@mui/material/FormGroup';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useAppTheme } from '../../kit/app_theme';
+import { prefersReducedMotion } from '../../kit/reduced_motion';
 import { adviceTypes, sumRanges, type AdviceType, type CallbackRequest } from './callback_email';
 import { requiredText } from '../../kit/text_rules';
 import { ValidatedTextField } from '../../kit/validated_text_field';
@@ -35,10 +36,21 @@ export function SponsorCallback({ onSend }: { onSend: (request: CallbackRequest)
       return next;
     });
 
+  const nameField = useRef<HTMLInputElement>(null);
+  const phoneField = useRef<HTMLInputElement>(null);
+
   const send = () => {
     setSubmitted(true);
-    if (nameRule(name) !== null || phoneRule(phone) !== null) return;
-    onSend({ name, phone, advice, sumPosition, message });
+    const firstWrong = nameRule(name) !== null ? nameField : phoneRule(phone) !== null ? phoneField : null;
+    if (firstWrong === null) {
+      onSend({ name, phone, advice, sumPosition, message });
+      return;
+    }
+    // The messages sit under their fields, above "Send" and often off screen: the first field in
+    // error comes into view with the focus, or pressing "Send" would seem to do nothing.
+    const field = firstWrong.current;
+    field?.scrollIntoView({ block: 'center', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+    field?.focus({ preventScroll: true });
   };
 
   const label = { ...text.normal(16) };
@@ -54,6 +66,7 @@ export function SponsorCallback({ onSend }: { onSend: (request: CallbackRequest)
     >
       <ValidatedTextField
         label="Your name"
+        inputRef={nameField}
         value={name}
         onChange={setName}
         rule={nameRule}
@@ -65,6 +78,7 @@ export function SponsorCallback({ onSend }: { onSend: (request: CallbackRequest)
       <ValidatedTextField
         label="Phone number"
         type="tel"
+        inputRef={phoneField}
         value={phone}
         onChange={setPhone}
         rule={phoneRule}

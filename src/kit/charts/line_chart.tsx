@@ -41,8 +41,8 @@ export interface LineChartProps {
   /** Style of the axis texts: font family, weight, size and colour. */
   axisText: CSSProperties & { fontSize: number };
   gridColour?: string;
-  /** The chart's text alternative. */
-  label: string;
+  /** The chart's text alternative; null when a frame around the chart gives it. */
+  label: string | null;
 }
 
 /** Pixel rows of every series: a frame of the glide. */
@@ -150,7 +150,14 @@ function Plot(props: LineChartProps & { size: ChartBox }) {
   });
 
   return (
-    <svg role="img" aria-label={label} width={size.width} height={size.height} style={svgStyle}>
+    <svg
+      role={label === null ? undefined : 'img'}
+      aria-label={label ?? undefined}
+      aria-hidden={label === null ? true : undefined}
+      width={size.width}
+      height={size.height}
+      style={svgStyle}
+    >
       {layout.gridYs.map((y) => (
         <line
           key={`g${y}`}

@@ -4,9 +4,11 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
  * Holds a chart still while it is off screen: a carousel card out of view
  * would otherwise recalculate its scales and rebuild its SVG paths on every slider
  * step. The moment any part of it comes into view it is drawn afresh from the
- * loan's current figures, so what the user sees is never stale.
+ * loan's current figures, so what the user sees is never stale. The text
+ * alternative is not held: a screen reader reads cards that are out of view,
+ * so the frame carries the current one and `render` draws the chart without.
  */
-export function OnScreenChart({ render }: { render: () => ReactNode }) {
+export function OnScreenChart({ render, label }: { render: () => ReactNode; label: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [onScreen, setOnScreen] = useState(true);
 
@@ -22,7 +24,12 @@ export function OnScreenChart({ render }: { render: () => ReactNode }) {
   }, []);
 
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div
+      ref={box}
+      role="img"
+      aria-label={label}
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
       <HeldChart render={render} held={!onScreen} />
     </div>
   );

@@ -136,7 +136,7 @@ describe('line chart views', () => {
     expect(split.yLabels).toEqual(['£0', '£250', '£500', '£750']);
     expect(split.description).toBe(
       'Loan Payment Split over 25 years: the first payment of £822.61 holds £500.00 interest; ' +
-        'the last, £822.58, holds £2.56 interest',
+        'the last, in month 300, £822.58, holds £2.56 interest',
     );
     const lifetime = lifetimeInterestView(a.m, a.s);
     expect(lifetime.maxY).toBeUndefined();
@@ -159,6 +159,24 @@ describe('line chart views', () => {
       expect(x.showSaving).toBe(true);
       expect(x.lines[1].some((y, i) => y > (x.lines[2][i] ?? 0))).toBe(true);
     }
+  });
+
+  it('the texts follow a loan that overpayments end early: its last month, its interest, the saving', async () => {
+    const a = await expertModel();
+    a.m.overpaymentFlagM = true;
+    a.m.overpaymentAmountM = 10000;
+    const last = 300 - a.m.monthsRepaidEarly;
+    const split = paymentSplitView(a.m, a.s);
+    expect(split.description).toContain(`the last, in month ${last}, `);
+    expect(split.lines[0][last + 1]).toBe(0);
+    const lifetime = lifetimeInterestView(a.m, a.s);
+    const paid = a.s.fCurr0().format(lifetime.lines[2].at(-1) ?? 0);
+    const saved = a.s.fCurr0().format(a.m.getInterestSaving() / 100);
+    expect(lifetime.description).toContain(`repaid by month ${last}, `);
+    expect(lifetime.description).toMatch(
+      new RegExp(`${paid} interest paid in all, ${saved} less than without`),
+    );
+    expect(lifetime.description).not.toContain('£86,783');
   });
 });
 

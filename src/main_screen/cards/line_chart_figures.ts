@@ -33,7 +33,19 @@ function lastPaymentText(lines: LineChartView['lines'], money: (y: number | unde
   let last = payments.length - 1;
   while (last > 1 && !((payments[last] ?? 0) > 0)) last--;
   if (last <= 1) return '';
-  return `; the last, ${money(payments[last])}, holds ${money(interest[last])} interest`;
+  return `; the last, in month ${last}, ${money(payments[last])}, holds ${money(interest[last])} interest`;
+}
+
+/** The month the balance reaches 0, when overpayments bring it before the end of the term. */
+function repaidText(m: Mortgage): string {
+  const early = m.monthsRepaidEarly;
+  return early > 0 ? ` by month ${m.loanTerm * 12 - early}` : '';
+}
+
+/** What the overpayments take off the interest, when they take anything off. */
+function savingText(m: Mortgage, s: Settings): string {
+  const saving = m.getInterestSaving();
+  return saving > 0 ? `, ${s.fCurr0().format(saving / 100)} less than without overpayments` : '';
 }
 
 /** Where the interest paid to date passes the balance still owed, if it ever does. */
@@ -84,9 +96,10 @@ export function lifetimeInterestView(m: Mortgage, s: Settings): LineChartView {
     maxY: undefined,
     yLabels: multiples(stepY, highestOf(lines)).map((y) => lifetimeAxisLabel(y, s)),
     description:
-      `Lifetime Interest over ${m.loanTerm} years: a balance of ${money(lines[0][0])} repaid, ` +
+      `Lifetime Interest over ${m.loanTerm} years: a balance of ${money(lines[0][0])} repaid${repaidText(m)}, ` +
       crossingText(lines[0], lines[2]) +
-      `${money(lines[2].at(-1))} interest paid in all`,
+      `${money(lines[2].at(-1))} interest paid in all` +
+      savingText(m, s),
     showSaving: m.overpaymentFlag(),
   };
 }

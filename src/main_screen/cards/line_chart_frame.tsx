@@ -41,6 +41,7 @@ export function LineChartCard({
       <div style={chartArea}>
         <div style={chartBox}>
           <OnScreenChart
+            label={view.description}
             render={() => (
               <LineChart
                 series={series}
@@ -55,7 +56,7 @@ export function LineChartCard({
                 bottomReserved={bottomReserved}
                 axisText={axisText}
                 gridColour={gridGrey}
-                label={view.description}
+                label={null}
               />
             )}
           />

@@ -4,6 +4,7 @@ import { useAppTheme, type AppTokens } from '../../kit/app_theme';
 import { ReusableCard } from '../../kit/card_reusable';
 import { Indicator } from '../../kit/chart_key';
 import { ScaleToFit } from '../../kit/scale_to_fit';
+import { ScrollingList } from '../../kit/scrolling_list';
 import { useAmstradView } from '../../app/use_amstrad_view';
 import type { Amstrad } from '../../engine/amstrad';
 import { loanStatsTexts, type StatsTier } from './loan_stats_figures';
@@ -192,10 +193,9 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ onScreen }: L
         <h2 style={titleStyle}>Loan Statistics</h2>
         {gap(20)}
         {onScreen ? (
-          // Focusable, so the figures below the fold can be scrolled to from the keyboard.
-          <div style={screenList} tabIndex={0}>
+          <ScrollingList style={screenList} focusable>
             {rows}
-          </div>
+          </ScrollingList>
         ) : (
           <ScaleToFit align="center" both style={reportBox}>
             <div style={reportColumn}>{rows}</div>
@@ -235,6 +235,5 @@ const reportColumn: CSSProperties = { width: 300 };
 const screenList: CSSProperties = {
   flex: '1 1 auto',
   minHeight: 0,
-  overflowY: 'auto',
   containerType: 'inline-size',
 };

@@ -3,6 +3,7 @@ import { ReusableCard } from '../../kit/card_reusable';
 import { ChartKey } from '../../kit/chart_key';
 import { useAppTheme } from '../../kit/app_theme';
 import { ScaleToFit } from '../../kit/scale_to_fit';
+import { labelOn } from '../../kit/readable_palette';
 import { useAmstradView } from '../../app/use_amstrad_view';
 import { useSizingInformation } from '../../app/use_sizing';
 import { piePercentagesArgb, argbToCss } from '../../engine/themes';
@@ -24,22 +25,26 @@ export interface LoanCardPieChartProps {
 }
 
 const readView = (a: Amstrad) => ringView(a.m, a.s);
-const titleColour = argbToCss(piePercentagesArgb);
+const percentagesColour = argbToCss(piePercentagesArgb);
 
 /** Loan Summary: the ring of interest, savings, expenses and principal with the monthly payment inside. */
 export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
   const view = useAmstradView(readView);
-  const { text, withOpacity } = useAppTheme();
+  const { text, colours, withOpacity } = useAppTheme();
   const size = ringReferenceSize(onScreen, useSizingInformation());
   const sections = useMemo<RingSection[]>(
     () =>
-      view.sections.map((x) => ({
-        value: x.value,
-        colour: withOpacity(x.role, x.opacity),
-        title: x.title,
-        titleColour,
-      })),
-    [view.sections, withOpacity],
+      view.sections.map((x) => {
+        const colour = withOpacity(x.role, x.opacity);
+        // The white percentages, deepened on the pale sections (yellow, light blue) until they read.
+        return {
+          value: x.value,
+          colour,
+          title: x.title,
+          titleColour: labelOn(colour, colours.cardColor, percentagesColour),
+        };
+      }),
+    [view.sections, withOpacity, colours.cardColor],
   );
   const styles = useMemo(
     () => ({

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { screenshotDir } from './main_screen';
+import { untilAnimationsEnd } from '../support/settle';
 
 export type CalculatorRoute =
   'extra_calcs_stamp_duty' | 'extra_calcs_borrowing' | 'extra_calcs_life_cover' | 'extra_calcs_savings_plan';
@@ -79,6 +80,44 @@ export class CalculatorScreen {
         ),
       title,
     );
+  }
+
+  /** Opens every closed panel of the list, so that all its sliders are on show. */
+  async openEveryPanel(): Promise<void> {
+    for (;;) {
+      const closed = this.list.locator('[aria-expanded="false"]');
+      if ((await closed.count()) === 0) break;
+      await closed.first().click();
+      await untilAnimationsEnd(this.page);
+    }
+  }
+
+  /**
+   * How a slider's caption sits beside its value: the units between them, and
+   * whether the caption's whole text is drawn (nothing cut off or hidden).
+   */
+  async captionFit(slider: Locator): Promise<{ caption: string; gap: number; whole: boolean }> {
+    return slider.evaluate((input) => {
+      let row: HTMLElement | null = input as HTMLElement;
+      while (row && !(row.style.height === '56px' && row.style.display === 'flex')) row = row.parentElement;
+      // The row's first column holds the header (caption, value) above the track.
+      const header = row?.firstElementChild?.firstElementChild;
+      const captionBox = header?.firstElementChild as HTMLElement | null | undefined;
+      const value = header?.lastElementChild as HTMLElement | null | undefined;
+      const caption = captionBox?.querySelector<HTMLElement>('span') ?? null;
+      if (!caption || !value || captionBox === value) throw new Error('no caption beside a value');
+      // The drawn text, not the boxes: a value button's padding is not the value.
+      const textBox = (e: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return range.getBoundingClientRect();
+      };
+      const c = textBox(caption);
+      const v = textBox(value);
+      const whole =
+        caption.scrollWidth <= caption.clientWidth + 1 && caption.scrollHeight <= caption.clientHeight + 1;
+      return { caption: caption.textContent ?? '', gap: Math.round(v.left - c.right), whole };
+    });
   }
 
   async collapse(title: string): Promise<void> {

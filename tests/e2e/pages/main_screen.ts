@@ -121,6 +121,37 @@ export class MainScreen {
     return menu;
   }
 
+  /** The heights of the four result cards as drawn, in whole units. */
+  async cardHeights(): Promise<number[]> {
+    const names: CardName[] = ['Loan Statistics', 'Loan Summary', 'Loan Payment Split', 'Lifetime Interest'];
+    return Promise.all(
+      names.map(async (name) => Math.round((await this.card(name).boundingBox())?.height ?? -1)),
+    );
+  }
+
+  /** The scrolling list of slider rows on show: the basic list or the selected tab's page. */
+  get sliderList(): Locator {
+    return this.page.locator(
+      '[role="group"]:is([aria-label="Loan inputs"], [aria-label="Main Features"], [aria-label="Interest Rates"], [aria-label="Overpayments"])',
+    );
+  }
+
+  /** The row (caption, value, track and buttons) of a slider. */
+  sliderRow(caption: string | RegExp): Locator {
+    return this.page
+      .locator('div')
+      .filter({ has: this.slider(caption) })
+      .filter({ has: this.page.getByRole('button', { name: /^Increase / }) })
+      .last();
+  }
+
+  /** How far a row sticks out below the bottom of the box that shows it; 0 or less when it is all in view. */
+  async cutBelow(box: Locator, row: Locator): Promise<number> {
+    const [outer, inner] = await Promise.all([box.boundingBox(), row.boundingBox()]);
+    if (outer === null || inner === null) throw new Error('not on screen');
+    return Math.round(inner.y + inner.height - (outer.y + outer.height));
+  }
+
   async arrangement(): Promise<string | null> {
     return this.page.locator('[data-arrangement]').getAttribute('data-arrangement');
   }

@@ -111,6 +111,19 @@ export class SponsorPage {
     return this.page.getByRole('button', { name: 'Send', exact: true });
   }
 
+  async isFocused(field: Locator): Promise<boolean> {
+    return field.evaluate((e) => e === document.activeElement);
+  }
+
+  /** Wholly inside the window and below the app bar, where the user can see it. */
+  async inView(target: Locator): Promise<boolean> {
+    return target.evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      const bar = document.querySelector('header')?.getBoundingClientRect().bottom ?? 0;
+      return box.height > 0 && box.top >= bar && box.bottom <= window.innerHeight;
+    });
+  }
+
   link(name: RegExp): Locator {
     return this.page.getByRole('link', { name });
   }

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { Palette, themeCount } from '../engine/themes';
+import { appTokensFrom } from './app_theme';
+import { contrastRatio } from './readable_colour';
+import { labelOn, opaqueOn } from './readable_palette';
+
+/** The tokens of every theme, the UK variant of theme 0 included. */
+function tokensOfEveryTheme() {
+  return Array.from({ length: themeCount }, (_, theme) => {
+    const palette = new Palette();
+    palette.initialisePalette();
+    palette.localisePaletteForCountry('UK');
+    palette.currentAppThemeNumber = theme;
+    return [theme, appTokensFrom(palette)] as const;
+  });
+}
+
+describe('readable colours of every theme', () => {
+  it.each(tokensOfEveryTheme())('theme %i reads at its ratios', (_theme, { colours, readable }) => {
+    const ground = colours.backgroundColor;
+    const on = (colour: string) => contrastRatio(opaqueOn(colour, ground), ground);
+    expect(contrastRatio('#FFFFFF', readable.bar)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio('#FFFFFF', readable.bubble)).toBeGreaterThanOrEqual(4.5);
+    expect(on(readable.activeTrack)).toBeGreaterThanOrEqual(3);
+    expect(on(readable.inactiveTrack)).toBeGreaterThanOrEqual(3);
+    expect(on(readable.tabOn)).toBeGreaterThanOrEqual(4.5);
+    expect(on(readable.tabOff)).toBeGreaterThanOrEqual(4.5);
+    // The chosen tab stands out at least as much as the others, the dark theme included.
+    expect(on(readable.tabOff)).toBeLessThanOrEqual(on(readable.tabOn));
+  });
+
+  it('keeps the colours that already read as the theme gives them', () => {
+    const [, zero] = tokensOfEveryTheme()[0]!;
+    expect(zero.readable.bar).toBe('#003939');
+    expect(zero.readable.tabOn).toBe('#2d6187');
+    const [, five] = tokensOfEveryTheme()[5]!;
+    expect(five.readable.bubble).toBe('#892cdc');
+  });
+
+  it.each([
+    ['yellow', 'rgba(249, 236, 118, 0.851)', '#FFFFFF'],
+    ['pale blue', 'rgba(211, 224, 234, 0.851)', '#FFFFFF'],
+    ['the UK green', 'rgba(0, 229, 0, 0.851)', '#FFFFFF'],
+  ])('deepens a white percentage on %s until it reads', (_name, fill, card) => {
+    const label = labelOn(fill, card);
+    expect(label).not.toBe('#ffffff');
+    expect(contrastRatio(label, opaqueOn(fill, card))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('leaves a white percentage alone where it reads', () => {
+    expect(labelOn('rgba(82, 5, 123, 0.851)', '#FFFFFF')).toBe('#ffffff');
+  });
+});
