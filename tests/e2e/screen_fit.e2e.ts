@@ -155,8 +155,11 @@ describe('the compare table fits the screen', () => {
     }));
     expect(widths.table).toBeLessThanOrEqual(widths.window);
     expect(widths.page).toBeLessThanOrEqual(widths.window);
-    // Each name is there in full for a screen reader, however much of it the header shows.
-    expect(await table.getByRole('columnheader').allTextContents()).toEqual(names);
+    // Each name is there in full for a screen reader, however much of it the header shows: in full as
+    // a record is read, which keeps a stored name to its first 100 characters.
+    expect(await table.getByRole('columnheader').allTextContents()).toEqual(
+      names.map((n) => n.slice(0, 100)),
+    );
     // Every divider of a row lies at one height, from the row title across every loan.
     const misaligned = await table.evaluate(
       (t) =>

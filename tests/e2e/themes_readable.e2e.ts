@@ -8,6 +8,7 @@ import { opaqueOn } from '../../src/kit/readable_palette';
 import { MainScreen } from './pages/main_screen';
 import { PdfReport } from './pages/pdf_report';
 import { seriousAxeFaults } from './support/axe';
+import { thumbBubble, thumbCentre } from './support/slider_thumb';
 import { markWelcomeSeen, phonePortrait } from './support/browser';
 import { browserPerFile } from './support/file_browser';
 import { arrangeStorage, stored } from './support/first_frames';
@@ -139,12 +140,18 @@ describe.each(themes)('theme %i', (theme) => {
       ).toBeGreaterThanOrEqual(4.5);
     }
 
-    const rail = main.sliderRow('House Price').locator('.MuiSlider-rail');
-    const track = main.sliderRow('House Price').locator('.MuiSlider-track');
-    for (const part of [rail, track]) {
-      const colour = await part.evaluate((e) => getComputedStyle(e).backgroundColor);
-      expect(ratioOnGround(colour)).toBeGreaterThanOrEqual(3);
-    }
+    // The track's two parts are drawn from the row's colour variables: a probe inside the row resolves each.
+    const parts = await main.slider('House Price').evaluate((input) =>
+      ['--qm-fill', '--qm-rest'].map((name) => {
+        const probe = document.createElement('span');
+        probe.style.backgroundColor = `var(${name})`;
+        input.parentElement!.appendChild(probe);
+        const colour = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return colour;
+      }),
+    );
+    for (const colour of parts) expect(ratioOnGround(colour)).toBeGreaterThanOrEqual(3);
 
     await main.expertSwitch.click();
     await main.tab('Main Features').waitFor();
@@ -169,13 +176,12 @@ describe.each(themes)('theme %i', (theme) => {
       expect(ratioOnGround(t.colour)).toBeLessThanOrEqual(ratioOnGround(selected[0]!.colour));
 
     // The bubble, dragged to the far end where the value text is, reads and leaves the value in view.
-    const thumb = main.slider('Loan Term').locator('xpath=..');
-    const box = await thumb.boundingBox();
-    if (box === null) throw new Error('no loan term thumb');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const term = main.slider('Loan Term');
+    const centre = await thumbCentre(term);
+    await page.mouse.move(centre.x, centre.y);
     await page.mouse.down();
-    await page.mouse.move(box.x + 400, box.y + box.height / 2, { steps: 6 });
-    const bubble = thumb.locator('.MuiSlider-valueLabel');
+    await page.mouse.move(centre.x + 400, centre.y, { steps: 6 });
+    const bubble = thumbBubble(term);
     await expect.poll(() => bubble.innerText()).toMatch(/^\d{4}$/);
     await untilAnimationsEnd(page);
     const looks = await bubble.evaluate((e) => {
