@@ -60,7 +60,7 @@ export default defineConfig(({ mode }) => ({
         // A precached file that fails to download stops the worker from installing, and with
         // it all offline use: the rate table and the embedded remote answers are cached at
         // run time instead (and fetched once at install, quietly, by sw_data_cache.js).
-        globPatterns: ['**/*.{js,mjs,css,html,png,svg,woff2}'],
+        globPatterns: ['**/*.{js,mjs,css,html,png,webp,svg,woff2}'],
         runtimeCaching: [
           {
             // The data files the app fetches itself: cached as they are used, never a reason for

@@ -71,9 +71,9 @@ describe.each(devices)('the welcome pages on a %s', (device, viewport) => {
       'Take control of your borrowing today!\n\nVisualise mortgage repayments, interest, outstanding balance and other key loan metrics.',
     );
     expect(await page.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
-      'assets/onboarding/onboarding1.png',
-      'assets/onboarding/onboarding2.png',
-      'assets/onboarding/onboarding3.png',
+      'assets/onboarding/onboarding1_1050.webp',
+      'assets/onboarding/onboarding2_1050.webp',
+      'assets/onboarding/onboarding3_1050.webp',
     ]);
   });
 });

@@ -59,7 +59,7 @@ export function OnBoardingPage() {
       >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {welcomePages.map((p, i) => (
-            <WelcomePage key={p.picture} page={p} index={i} count={welcomePages.length} />
+            <WelcomePage key={p.title} page={p} index={i} count={welcomePages.length} />
           ))}
         </div>
       </main>

@@ -3,6 +3,9 @@ import { deepenedFor } from '../../kit/readable_colour';
 import { useSizingInformation } from '../../app/use_sizing';
 import type { WelcomePage as Page } from './onboarding_pages';
 
+/** The picture's drawn width: 350, less on a phone narrower than the picture and its margins. */
+const pictureSizes = '(max-width: 382px) calc(100vw - 32px), 350px';
+
 /**
  * A picture above a title and a body; the two areas share the page 7 : 4.
  * On a screen wider than tall that would leave no room for the text, so the
@@ -40,11 +43,19 @@ export function WelcomePage({ page, index, count }: { page: Page; index: number;
           justifyContent: 'center',
         }}
       >
+        {/* The first page's picture is what a first visit waits for, so it is fetched at once and
+            first; the others wait until the pager brings them near. */}
         <img
-          src={page.picture}
+          src={page.picture.src}
+          srcSet={page.picture.srcSet}
+          sizes={pictureSizes}
+          width={page.picture.width}
+          height={page.picture.height}
+          loading={index === 0 ? 'eager' : 'lazy'}
+          fetchPriority={index === 0 ? 'high' : 'auto'}
           alt=""
           draggable={false}
-          style={{ width: 350, maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          style={{ width: 350, height: 'auto', maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
         />
       </div>
       <div

@@ -48,9 +48,15 @@ export class WelcomeScreen {
 
   async screenshot(name: string): Promise<void> {
     mkdirSync(screenshotDir, { recursive: true });
-    // The pictures must have arrived before the page is photographed.
+    // The pictures on show must have arrived before the page is photographed; the
+    // later pages' pictures are fetched only as the pager brings them near.
     await this.page.waitForFunction(() =>
-      [...document.images].every((i) => i.complete && i.naturalWidth > 0),
+      [...document.images]
+        .filter((i) => {
+          const box = i.getBoundingClientRect();
+          return box.right > 0 && box.left < window.innerWidth;
+        })
+        .every((i) => i.complete && i.naturalWidth > 0),
     );
     await this.page.screenshot({ path: join(screenshotDir, `${name}.png`) });
   }
