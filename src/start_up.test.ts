@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackend } from './testing/fake_backend';
 import { MemoryPreferences } from './platform/memory_preferences';
 import { startUp, type StartUpStep } from './start_up';
@@ -20,6 +20,13 @@ class SlowSignIn extends FakeBackend {
   }
 }
 
+// Each model loads the calculators' code after it is built; a test that ended before it
+// arrived would leave the import to land after the test file has been torn down.
+const started: { model: { calculatorsReady: Promise<void> } }[] = [];
+afterEach(async () => {
+  await Promise.all(started.splice(0).map((app) => app.model.calculatorsReady));
+});
+
 function start(options: { prefs?: MemoryPreferences; backend?: FakeBackend; routes?: string[] } = {}) {
   const log: string[] = [];
   const backend = options.backend ?? new FakeBackend({ appLocation: 'UK', defaultCurrency: '£' });
@@ -37,6 +44,7 @@ function start(options: { prefs?: MemoryPreferences; backend?: FakeBackend; rout
     availableRoutes: options.routes ?? withWelcome,
     onStep: (s: StartUpStep) => log.push(s),
   });
+  started.push(app);
   return { app, log, backend, prefs };
 }
 
