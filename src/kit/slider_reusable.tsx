@@ -1,4 +1,5 @@
-import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import './slider_value.css';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useAppTheme } from './app_theme';
@@ -26,6 +27,11 @@ export interface ReusableSliderProps {
   hasTooltip: boolean;
   /** Lets the value text open a field for an exact value; a row without it only slides. */
   typed?: TypedValue;
+  /**
+   * The longest value text of the row's range. The value keeps the room it
+   * needs, so a step that changes the digits never resizes the caption beside it.
+   */
+  widestValueText?: string;
 }
 
 type Callbacks = Pick<ReusableSliderProps, 'onPlus' | 'onMinus' | 'onChanged'> & {
@@ -84,18 +90,20 @@ function ReusableSliderRow(props: ShownProps) {
             )}
           </div>
           {isEnabled ? (
-            <TypedValueSlot
-              min={min}
-              max={max}
-              divisions={divisions}
-              value={value}
-              labelText={labelText}
-              valueText={valueText}
-              getTyped={calls.typed}
-              typable={props.typable}
-              onChanged={calls.onChanged}
-              style={styles.value}
-            />
+            <ValueBox widest={props.widestValueText} style={styles.value}>
+              <TypedValueSlot
+                min={min}
+                max={max}
+                divisions={divisions}
+                value={value}
+                labelText={labelText}
+                valueText={valueText}
+                getTyped={calls.typed}
+                typable={props.typable}
+                onChanged={calls.onChanged}
+                style={styles.value}
+              />
+            </ValueBox>
           ) : (
             <span style={styles.value} />
           )}
@@ -137,6 +145,27 @@ function ReusableSliderRow(props: ShownProps) {
         </div>
       </div>
     </div>
+  );
+}
+
+/** Holds the value in a cell as wide as the row's widest value, right-aligned. */
+function ValueBox({
+  widest,
+  style,
+  children,
+}: {
+  widest: string | undefined;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  if (widest === undefined) return children;
+  return (
+    <span className="qm-value-box">
+      <span className="qm-value-sizer" style={style} aria-hidden="true">
+        {widest}
+      </span>
+      {children}
+    </span>
   );
 }
 
@@ -190,6 +219,8 @@ export function ReusableSlider(props: ReusableSliderProps) {
 const tooltipAnchor: CSSProperties = { display: 'block' };
 const valueLayout: CSSProperties = {
   flex: 'none',
+  // Every digit as wide as any other: a step from 8 to 9 moves nothing beside it.
+  fontVariantNumeric: 'tabular-nums',
   textAlign: 'right',
   lineHeight: '18px',
   whiteSpace: 'pre',
