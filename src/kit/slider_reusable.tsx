@@ -161,9 +161,8 @@ function ValueBox({
   if (widest === undefined) return children;
   return (
     <span className="qm-value-box">
-      <span className="qm-value-sizer" style={style} aria-hidden="true">
-        {widest}
-      </span>
+      {/* Drawn by the style sheet, so the widest text is never found as the row's value. */}
+      <span className="qm-value-sizer" style={style} data-widest={widest} aria-hidden="true" />
       {children}
     </span>
   );
