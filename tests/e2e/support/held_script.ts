@@ -50,3 +50,43 @@ export function placedFirstFrame(page: Page): Promise<string | null> {
 export function appStarted(page: Page): Promise<boolean> {
   return page.evaluate(() => performance.getEntriesByName('start-up: render').length > 0);
 }
+
+/**
+ * The share of pixels two screenshots of one size differ in, by more than a
+ * faint edge's worth of colour: a box moved by a fraction of a pixel blurs its
+ * edges, a changed text or colour counts in full. Compared in a blank page of
+ * the same browser, which reads the pictures.
+ */
+export async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ([first, second]) => {
+        const pixels = async (base64: string) => {
+          const picture = new Image();
+          picture.src = `data:image/png;base64,${base64}`;
+          await picture.decode();
+          const canvas = new OffscreenCanvas(picture.width, picture.height);
+          const drawing = canvas.getContext('2d')!;
+          drawing.drawImage(picture, 0, 0);
+          return drawing.getImageData(0, 0, picture.width, picture.height).data;
+        };
+        const [x, y] = [await pixels(first), await pixels(second)];
+        if (x.length !== y.length) return 1;
+        let differing = 0;
+        for (let i = 0; i < x.length; i += 4) {
+          const most = Math.max(
+            Math.abs(x[i]! - y[i]!),
+            Math.abs(x[i + 1]! - y[i + 1]!),
+            Math.abs(x[i + 2]! - y[i + 2]!),
+          );
+          if (most > 32) differing++;
+        }
+        return differing / (x.length / 4);
+      },
+      [a.toString('base64'), b.toString('base64')] as const,
+    );
+  } finally {
+    await blank.close();
+  }
+}
