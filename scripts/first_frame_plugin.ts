@@ -14,14 +14,20 @@ export function scriptHashSource(script: string): string {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }
 
-/** Adds a source to the page policy's `script-src`. */
-export function allowScript(html: string, source: string): string {
-  const withSource = html.replace(
-    /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*script-src 'self')/i,
-    `$1 ${source}`,
-  );
-  if (withSource === html) throw new Error('the page policy has no script-src to allow the first frame by');
-  return withSource;
+/**
+ * The page policy (and the hosting's header, which cannot be made at build
+ * time) must allow the script by its hash: a build whose script no longer
+ * matches stops, rather than ship a page whose first frame is refused.
+ */
+export function checkScriptAllowed(html: string, source: string): void {
+  const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html)?.[1] ?? '';
+  const scripts = /script-src ([^;]*)/.exec(policy)?.[1]?.split(' ') ?? [];
+  if (!scripts.includes(source)) {
+    throw new Error(
+      `the first-frame script is now ${source}: put it in firstFrameScriptHash ` +
+        '(src/platform/content_security_policy.ts) and in the header of firebase.json',
+    );
+  }
 }
 
 /**
@@ -71,7 +77,8 @@ export function firstFrames(): Plugin {
               `<script>${script}</script>`,
           );
           if (placed === html) throw new Error('index.html has no empty #root to place first frames beside');
-          return allowScript(placed, scriptHashSource(script));
+          checkScriptAllowed(placed, scriptHashSource(script));
+          return placed;
         } finally {
           await server.close();
         }
