@@ -7,7 +7,7 @@ import '@fontsource/source-code-pro/latin-400.css';
 import '@fontsource/quicksand/latin-700.css';
 import { AppShell, createAppRouter } from './app/app_shell';
 import { systemClock } from './engine/ports';
-import { stampDutyAssetPath } from './engine/xc_engine/stamp_duty';
+import { stampDutyAssetPath } from './engine/xc_engine/stamp_duty_asset';
 import { operatingSystemFromUserAgent } from './engine/tracking';
 import { createBackend } from './platform/backend';
 import { embeddedRemoteAnswers } from './platform/embedded_answers';

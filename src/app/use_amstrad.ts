@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, createElement, use, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { Amstrad } from '../engine/amstrad';
 
 const AmstradContext = createContext<Amstrad | null>(null);
@@ -22,6 +22,16 @@ export function useAmstradModel(): Amstrad {
 export function useAmstrad(): Amstrad {
   const model = useAmstradModel();
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  return model;
+}
+
+/**
+ * `useAmstrad` for a side calculator's screen: the calculators' code loads apart
+ * from the first screen, so the screen waits (shows its fallback) until they are built.
+ */
+export function useCalculators(): Amstrad {
+  const model = useAmstrad();
+  if (!model.calculatorsBuilt) use(model.calculatorsReady);
   return model;
 }
 

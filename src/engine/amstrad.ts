@@ -16,10 +16,11 @@ import {
 import type { SavedListDeletion, SavedListOutcome, SavedPlace } from './saved_mortgage_list';
 import { Settings, type RemoteAnswers } from './settings';
 import { Tracking, type OperatingSystemName } from './tracking';
-import { Borrowing } from './xc_engine/borrowing';
-import { LifeCover } from './xc_engine/life_cover';
-import { SavingsPlan } from './xc_engine/savings_plan';
-import { UKStampDuty } from './xc_engine/stamp_duty';
+import type { Borrowing } from './xc_engine/borrowing';
+import type { Calculators } from './xc_engine/calculators';
+import type { LifeCover } from './xc_engine/life_cover';
+import type { SavingsPlan } from './xc_engine/savings_plan';
+import type { UKStampDuty } from './xc_engine/stamp_duty';
 
 /** What the model needs from outside besides the preference store. */
 export interface AmstradServices {
@@ -54,10 +55,8 @@ export class Amstrad {
   private _m: Mortgage | undefined;
   private _o: OfferDatabase | undefined;
   private _f: OfferFilter | undefined;
-  private _calcB: Borrowing | undefined;
-  private _calcS: UKStampDuty | undefined;
-  private _calcL: LifeCover | undefined;
-  private _calcP: SavingsPlan | undefined;
+  private _calculators: Calculators | undefined;
+  private _calculatorsReady: Promise<void> | undefined;
   private _t: Tracking | undefined;
   private _clock: Clock = systemClock;
   private _shareSheet: ShareSheet = noShareSheet;
@@ -79,16 +78,29 @@ export class Amstrad {
     return this._member(this._f);
   }
   get calcB(): Borrowing {
-    return this._member(this._calcB);
+    return this._calculator().calcB;
   }
   get calcS(): UKStampDuty {
-    return this._member(this._calcS);
+    return this._calculator().calcS;
   }
   get calcL(): LifeCover {
-    return this._member(this._calcL);
+    return this._calculator().calcL;
   }
   get calcP(): SavingsPlan {
-    return this._member(this._calcP);
+    return this._calculator().calcP;
+  }
+
+  /**
+   * Settles once the side calculators are built. Their code is no part of the
+   * first screen: it arrives a moment after start, and a calculator screen waits
+   * for it (see `calculatorsBuilt`).
+   */
+  get calculatorsReady(): Promise<void> {
+    return this._member(this._calculatorsReady);
+  }
+
+  get calculatorsBuilt(): boolean {
+    return this._calculators !== undefined;
   }
   get t(): Tracking {
     return this._member(this._t);
@@ -131,16 +143,19 @@ export class Amstrad {
     this._o = new OfferDatabase(this.adoptMortgageOffer);
     this._f = new OfferFilter(this.updateUI);
     this._f.initialise();
-    this._calcB = new Borrowing(prefs, this.updateUI);
-    this._calcS = new UKStampDuty(prefs, this.updateUI, {
-      backend: services.backend,
-      clock,
-      loadAsset: services.loadStampDutyAsset ?? noStampDutyAsset,
+    // Built at every start, as the main loan is, and from the same store: only their
+    // code loads apart, so they read and write the same keys a moment later.
+    this._calculatorsReady = import('./xc_engine/calculators').then(({ buildCalculators }) => {
+      const calculators = buildCalculators(prefs, this.updateUI, {
+        backend: services.backend,
+        clock,
+        loadAsset: services.loadStampDutyAsset ?? noStampDutyAsset,
+      });
+      this._calculators = calculators;
+      // The rate table arrives in the background; the stamp duty screen then shows it.
+      void calculators.calcS.scenariosLoaded.then(this.updateUI);
+      this.updateUI();
     });
-    // The rate table arrives in the background; the stamp duty screen then shows it.
-    void this._calcS.scenariosLoaded.then(this.updateUI);
-    this._calcL = new LifeCover(prefs, this.updateUI);
-    this._calcP = new SavingsPlan(prefs, this.updateUI);
     this._t = new Tracking({ prefs, backend: services.backend, clock, tech: services.tech ?? 'Other' });
   }
 
@@ -231,6 +246,12 @@ export class Amstrad {
     this.s.expertMode = !this.s.expertMode;
     this.m.expertMode = this.s.expertMode;
     if (this.s.expertMode) this.t.captureAnalytics('b_features', 'toggle_switch');
+  }
+
+  private _calculator(): Calculators {
+    // Screens wait for `calculatorsReady`; a read before it is a wiring fault, as below.
+    if (this._calculators === undefined) throw new Error('A side calculator was read before it was built');
+    return this._calculators;
   }
 
   private _member<T>(member: T | undefined): T {

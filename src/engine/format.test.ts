@@ -1,3 +1,5 @@
+import { format as formatWithLibrary } from 'date-fns';
+import { enUS } from 'date-fns/locale';
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { currencyFormat, formatDatePattern, percentFormat, roundHalfAwayFromZero } from './format';
@@ -88,5 +90,28 @@ describe('date patterns', () => {
     ['yyyyMMdd_HHmmss', '20241101_140327'],
   ] as const)('%s gives %s', (pattern, text) => {
     expect(formatDatePattern(date, pattern)).toBe(text);
+  });
+
+  // The later screens still format with the library: both must write any date the same way,
+  // early years and the last second of a day included.
+  it('writes every date as the date library does', () => {
+    const patterns = [
+      'MMM-yy',
+      'MMM yyyy',
+      'MMM-yyyy',
+      'dd MMM yyyy',
+      'dd MMM yyyy HH:mm:ss',
+      'yyyyMMdd_HHmmss',
+      'yyyyMMdd',
+    ] as const;
+    const yearZero = new Date(2000, 0, 1);
+    yearZero.setFullYear(0);
+    const dates = fc.date({ min: yearZero, max: new Date(9999, 11, 31, 23, 59, 59), noInvalidDate: true });
+    fc.assert(
+      fc.property(dates, fc.constantFrom(...patterns), (when, pattern) => {
+        expect(formatDatePattern(when, pattern)).toBe(formatWithLibrary(when, pattern, { locale: enUS }));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

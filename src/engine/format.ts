@@ -1,6 +1,3 @@
-import { format as formatDate } from 'date-fns';
-import { enUS } from 'date-fns/locale';
-
 /** The one real-to-integer conversion of the app: 2.5 gives 3, -2.5 gives -3. */
 export function roundHalfAwayFromZero(x: number): number {
   const r = x < 0 ? -Math.round(-x) : Math.round(x);
@@ -116,6 +113,49 @@ type DatePattern =
   | 'yyyyMMdd_HHmmss'
   | 'yyyyMMdd';
 
+const monthAbbreviations = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+// The few fixed patterns the app shows, written out so that the first screen carries no date
+// library: English (United States) month names, local time.
 export function formatDatePattern(date: Date, pattern: DatePattern): string {
-  return formatDate(date, pattern, { locale: enUS });
+  // Counted in eras as the date library counts them: there is no year 0, it is 1 BC.
+  const fullYear = date.getFullYear();
+  const year = String(fullYear > 0 ? fullYear : 1 - fullYear).padStart(4, '0');
+  const month = monthAbbreviations[date.getMonth()]!;
+  const monthNumber = twoDigits(date.getMonth() + 1);
+  const day = twoDigits(date.getDate());
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits);
+  switch (pattern) {
+    case 'MMM-yy':
+      return `${month}-${year.slice(-2)}`;
+    case 'MMM yyyy':
+      return `${month} ${year}`;
+    case 'MMM-yyyy':
+      return `${month}-${year}`;
+    case 'dd MMM yyyy':
+      return `${day} ${month} ${year}`;
+    case 'dd MMM yyyy HH:mm:ss':
+      return `${day} ${month} ${year} ${time.join(':')}`;
+    case 'yyyyMMdd_HHmmss':
+      return `${year}${monthNumber}${day}_${time.join('')}`;
+    case 'yyyyMMdd':
+      return `${year}${monthNumber}${day}`;
+  }
 }

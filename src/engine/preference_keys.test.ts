@@ -34,7 +34,11 @@ describe('the key table', () => {
     const model = new Amstrad();
     model.initialise(prefs, { backend: new FakeBackend({ appLocation: 'UK', defaultCurrency: '£' }) });
     await model.s.ready;
-    await model.calcP.missingKeysToPrefs();
+    await model.calculatorsReady;
+    // The calculators write theirs as they are built; these settle once those writes have.
+    await Promise.all(
+      [model.calcB, model.calcS, model.calcL, model.calcP].map((c) => c.missingKeysToPrefs()),
+    );
     const written = prefs.keys();
     expect(written.filter((key) => !(key in preferenceKinds))).toEqual([]);
     expect(written.filter((key) => readPreference(prefs, key as PreferenceKey) === undefined)).toEqual([]);

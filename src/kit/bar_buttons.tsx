@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { LazyTooltip } from './lazy_tooltip';
+import './light_controls.css';
 
 export interface BarButtonProps {
   /** The tooltip, which is also the button's accessible name. */
@@ -13,9 +13,9 @@ export interface BarButtonProps {
 export function BarButton({ label, onClick, children }: BarButtonProps) {
   return (
     <LazyTooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={onClick}>
+      <button type="button" className="qm-plain-button qm-bar-button" aria-label={label} onClick={onClick}>
         {children}
-      </IconButton>
+      </button>
     </LazyTooltip>
   );
 }

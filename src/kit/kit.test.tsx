@@ -11,7 +11,9 @@ import { appTokensFrom } from './app_theme';
 import { BackAction } from './back_action';
 import { BackButton } from './back_button';
 import { ExpandingPanel } from './expanding_panel';
+import { RoundIconButton } from './round_icon_button';
 import { ScreenAppBar } from './screen_app_bar';
+import { SwitchControl } from './switch';
 import { accentStripBackground, wrapUp } from './wrap_up';
 
 afterEach(cleanup);
@@ -222,5 +224,94 @@ describe('wrapUp', () => {
     } finally {
       palette.currentAppThemeNumber = 0;
     }
+  });
+});
+
+describe('SwitchControl', () => {
+  // The owner keeps the value: the switch shows only what it is given.
+  function OwnedSwitch({ onToggled }: { onToggled: () => void }) {
+    const [on, setOn] = useState(false);
+    return (
+      <SwitchControl
+        value={on}
+        label="Toggle expert mode"
+        onToggled={() => {
+          onToggled();
+          setOn((value) => !value);
+        }}
+      />
+    );
+  }
+
+  it.each([
+    ['a tap', (control: HTMLElement) => userEvent.click(control)],
+    [
+      'the space bar',
+      async (control: HTMLElement) => {
+        control.focus();
+        await userEvent.keyboard(' ');
+      },
+    ],
+  ])('turns on and off with %s, and says which it is', async (_how, press) => {
+    const toggled = vi.fn();
+    themed(<OwnedSwitch onToggled={toggled} />);
+    const control = screen.getByRole('switch', { name: 'Toggle expert mode' });
+    expect(control).not.toBeChecked();
+    await press(control);
+    expect(control).toBeChecked();
+    await press(control);
+    expect(control).not.toBeChecked();
+    expect(toggled).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not change by itself when its owner keeps the value', async () => {
+    themed(<SwitchControl value={false} label="Toggle expert mode" onToggled={() => undefined} />);
+    const control = screen.getByRole('switch', { name: 'Toggle expert mode' });
+    await userEvent.click(control);
+    expect(control).not.toBeChecked();
+  });
+});
+
+describe('RoundIconButton', () => {
+  function draw(onPressed: () => void, onLongPress: () => void, disabled = false) {
+    themed(
+      <RoundIconButton
+        icon={<span>+</span>}
+        label="Increase House Price"
+        iconColor="#123456"
+        onPressed={onPressed}
+        onLongPress={onLongPress}
+        disabled={disabled}
+      />,
+    );
+    return screen.getByRole('button', { name: 'Increase House Price' });
+  }
+
+  it('a tap presses once; a hold counts as one long press and the click that ends it is swallowed', () => {
+    vi.useFakeTimers();
+    try {
+      const pressed = vi.fn();
+      const held = vi.fn();
+      const button = draw(pressed, held);
+      fireEvent.click(button);
+      expect(pressed).toHaveBeenCalledTimes(1);
+
+      fireEvent.pointerDown(button, { button: 0 });
+      vi.advanceTimersByTime(600);
+      fireEvent.pointerUp(button);
+      fireEvent.click(button);
+      expect(held).toHaveBeenCalledTimes(1);
+      expect(pressed).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a disabled button neither presses nor holds', () => {
+    const pressed = vi.fn();
+    const button = draw(pressed, vi.fn(), true);
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    expect(pressed).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAppTheme } from './app_theme';
+import './light_controls.css';
 
 export interface RoundIconButtonProps {
   icon: ReactNode;
@@ -44,24 +44,23 @@ export const RoundIconButton = memo(function RoundIconButton({
     }),
     [colours, withOpacity],
   );
-  const buttonSx = useMemo(
+  const buttonStyle = useMemo<CSSProperties>(
     () => ({
       ...circleShape,
       backgroundColor: colours.cardColor,
       color: iconColor,
       touchAction: 'manipulation',
-      '& .MuiTouchRipple-child': { animationDuration: '200ms' },
-      '&.Mui-disabled': { color: iconColor },
     }),
     [colours, iconColor],
   );
 
   return (
     <div style={circle}>
-      <ButtonBase
+      <button
+        type="button"
+        className="qm-plain-button"
         aria-label={label}
         disabled={disabled}
-        centerRipple
         onPointerDown={(e) => {
           if (e.button !== 0) return;
           longPressed.current = false;
@@ -83,10 +82,10 @@ export const RoundIconButton = memo(function RoundIconButton({
           }
           onPressed();
         }}
-        sx={buttonSx}
+        style={buttonStyle}
       >
         {icon}
-      </ButtonBase>
+      </button>
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
 import { useAppTheme } from './app_theme';
+import './light_controls.css';
 
 export interface ScreenAppBarProps {
   title: ReactNode;
@@ -20,18 +20,23 @@ export const emptyTrailingWidth = 69;
  */
 export function ScreenAppBar({ title, leading, trailing }: ScreenAppBarProps) {
   const { text, readable } = useAppTheme();
+  // The icons take the text colour that reads on the bar's own colour.
+  const onBar = useTheme().palette.primary.contrastText;
   return (
-    <AppBar
-      position="static"
-      elevation={4}
-      sx={{ backgroundColor: readable.bar, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}
+    <header
+      className="qm-app-bar"
+      style={{
+        backgroundColor: readable.bar,
+        color: onBar,
+        paddingTop: 'env(safe-area-inset-top)',
+        flex: 'none',
+      }}
     >
-      <Toolbar
-        disableGutters
-        sx={{
+      <div
+        className="qm-toolbar"
+        style={{
           paddingLeft: 'max(4px, env(safe-area-inset-left))',
           paddingRight: 'max(0px, env(safe-area-inset-right))',
-          minHeight: { xs: 56 },
         }}
       >
         <div style={{ flex: 'none', marginLeft: 4, display: 'flex', alignItems: 'center', zIndex: 1 }}>
@@ -58,7 +63,7 @@ export function ScreenAppBar({ title, leading, trailing }: ScreenAppBarProps) {
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', zIndex: 1 }}>
           {trailing ?? <div style={{ width: emptyTrailingWidth }} />}
         </div>
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
-import AddIcon from '@mui/icons-material/Add';
-import RemoveIcon from '@mui/icons-material/Remove';
+import { AddIcon, RemoveIcon } from './plain_icons';
 import { useAppTheme } from './app_theme';
 import { FittedCaption } from './fitted_caption';
 import { LazyTooltip } from './lazy_tooltip';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import MenuIcon from '@mui/icons-material/Menu';
+import { MenuIcon } from '../kit/plain_icons';
 import { BarButton } from '../kit/bar_buttons';
 import { LazyTooltip } from '../kit/lazy_tooltip';
 import { ScreenAppBar } from '../kit/screen_app_bar';

@@ -1,6 +1,5 @@
 import { Suspense, lazy, useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, styled } from '@mui/material/styles';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import { labelOn } from '../kit/readable_palette';
@@ -16,11 +15,27 @@ const pulse = (colour: string) => keyframes`
   25%, 75% { box-shadow: 0 0 7px 7px ${colour}; }
 `;
 
+// A plain button: the toolkit's own would bring its ripple machinery into the first load.
+const FabButton = styled('button')({
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+});
+
 function PulsingFilterButton({ filled, onOpen }: { filled: boolean; onOpen: () => void }) {
   const { colours, withOpacity } = useAppTheme();
   const Icon = filled ? FilterAltIcon : FilterAltOutlinedIcon;
   return (
-    <ButtonBase
+    <FabButton
+      type="button"
       aria-label="Filter mortgage offers"
       onClick={onOpen}
       sx={{
@@ -38,7 +53,7 @@ function PulsingFilterButton({ filled, onOpen }: { filled: boolean; onOpen: () =
       }}
     >
       <Icon sx={{ fontSize: 32 }} />
-    </ButtonBase>
+    </FabButton>
   );
 }
 

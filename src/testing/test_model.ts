@@ -14,6 +14,7 @@ export async function startedModel(
   const backend = new FakeBackend({ appLocation: 'UK', defaultCurrency: '£' });
   model.initialise(new MemoryPreferences(stored), { backend, clock: testClock, tech: 'Linux' });
   await model.s.ready;
+  await model.calculatorsReady;
   return model;
 }
 

@@ -18,7 +18,7 @@ import {
 } from './persisted_inputs';
 
 const stampDutyScenariosNode = 'stampDutyScenarios';
-export const stampDutyAssetPath = 'assets/json/default_stamp_duty_rates.json';
+export { stampDutyAssetPath } from './stamp_duty_asset';
 export const nationCodes = ['ENG', 'NI', 'SCO', 'WAL'] as const;
 
 /** Each nation's full name, for screen readers and the screen's headings. */

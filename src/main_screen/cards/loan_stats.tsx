@@ -1,5 +1,5 @@
 import { memo, useMemo, type CSSProperties } from 'react';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { InfoOutlinedIcon } from '../../kit/plain_icons';
 import { useAppTheme, type AppTokens } from '../../kit/app_theme';
 import { ReusableCard } from '../../kit/card_reusable';
 import { Indicator } from '../../kit/chart_key';

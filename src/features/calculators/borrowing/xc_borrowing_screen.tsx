@@ -1,5 +1,5 @@
 import { useAppTheme } from '../../../kit/app_theme';
-import { useAmstrad } from '../../../app/use_amstrad';
+import { useCalculators } from '../../../app/use_amstrad';
 import { SliderBonus1, SliderBonus2, SliderSalary1, SliderSalary2 } from './borrowing_sliders';
 import {
   CalculatorPage,
@@ -17,7 +17,7 @@ import {
 
 /** A rough borrowing range from one or two incomes, in three bands of likelihood. */
 export function ExtraCalcsBorrowing() {
-  const a = useAmstrad();
+  const a = useCalculators();
   const { colours } = useAppTheme();
   const b = a.calcB;
   const currency = a.s.fCurr0();

@@ -1,5 +1,5 @@
 import { ReusableSlider2 } from '../../../kit/slider_reusable2';
-import { useAmstrad } from '../../../app/use_amstrad';
+import { useCalculators } from '../../../app/use_amstrad';
 import { roundHalfAwayFromZero } from '../../../engine/format';
 import type { LifeCover } from '../../../engine/xc_engine/life_cover';
 import { steppedMoneyScale } from '../../../engine/xc_engine/money_scale';
@@ -132,7 +132,7 @@ export const SliderLCFuneralCost = calculatorSlider(lc, lcFuneralCostRow);
 
 /** The age of child position `position`, 0 to 17 in whole years. */
 export function SliderChildAge({ position }: { position: number }) {
-  const l = useAmstrad().calcL;
+  const l = useCalculators().calcL;
   const age = l.getChildAge(position);
   return (
     <ReusableSlider2

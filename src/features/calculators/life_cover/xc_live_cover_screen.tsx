@@ -1,5 +1,5 @@
 import { useAppTheme } from '../../../kit/app_theme';
-import { useAmstrad } from '../../../app/use_amstrad';
+import { useCalculators } from '../../../app/use_amstrad';
 import {
   SliderChildAge,
   SliderLCCreditCards,
@@ -26,7 +26,7 @@ import { CheckRow, ChildrenStepper, coverComponents, TotalCover } from './xc_liv
 
 /** How much life cover is needed: the inputs in three panels, the total and what makes it up. */
 export function ExtraCalcsLifeCover() {
-  const a = useAmstrad();
+  const a = useCalculators();
   const { colours, text } = useAppTheme();
   const l = a.calcL;
   const currency = a.s.fCurr0();

@@ -1,5 +1,5 @@
 import { useAppTheme } from '../../../kit/app_theme';
-import { useAmstrad } from '../../../app/use_amstrad';
+import { useCalculators } from '../../../app/use_amstrad';
 import { useSizingInformation } from '../../../app/use_sizing';
 import {
   SliderSavingsPlanCostsDeposit,
@@ -26,7 +26,7 @@ import { SavingsSummary, savingsColours } from './xc_savings_plan_summary';
 
 /** Saving for a purchase: how the costs are covered now, by the monthly plan, and what is left. */
 export function ExtraCalcsSavingsPlan() {
-  const a = useAmstrad();
+  const a = useCalculators();
   const { colours, text } = useAppTheme();
   const sizing = useSizingInformation();
   const p = a.calcP;

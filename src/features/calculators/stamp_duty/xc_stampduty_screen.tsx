@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useAmstrad } from '../../../app/use_amstrad';
+import { useCalculators } from '../../../app/use_amstrad';
 import { SwitchControl } from '../../../kit/switch';
 import { useAppTheme } from '../../../kit/app_theme';
 import { SliderStampDutyHousePrice } from './stamp_duty_sliders';
@@ -32,7 +32,7 @@ const nonResidentCaption = 'Buyer not resident in the UK';
 
 /** Stamp duty on a purchase by nation and period, with the band tables behind each figure. */
 export function ExtraCalcsStampDuty() {
-  const a = useAmstrad();
+  const a = useCalculators();
   const { colours } = useAppTheme();
   const e = a.calcS;
   const currency = a.s.fCurr0();

@@ -1,0 +1,26 @@
+import type { PreferenceStore } from '../ports';
+import { Borrowing } from './borrowing';
+import { LifeCover } from './life_cover';
+import { SavingsPlan } from './savings_plan';
+import { UKStampDuty, type StampDutyServices } from './stamp_duty';
+
+/** The four side calculators, as the application model owns them. */
+export interface Calculators {
+  calcB: Borrowing;
+  calcS: UKStampDuty;
+  calcL: LifeCover;
+  calcP: SavingsPlan;
+}
+
+/** Builds them in the model's order; each reads its stored inputs and writes the missing ones. */
+export function buildCalculators(
+  prefs: PreferenceStore,
+  updateUI: () => void,
+  stampDuty: StampDutyServices,
+): Calculators {
+  const calcB = new Borrowing(prefs, updateUI);
+  const calcS = new UKStampDuty(prefs, updateUI, stampDuty);
+  const calcL = new LifeCover(prefs, updateUI);
+  const calcP = new SavingsPlan(prefs, updateUI);
+  return { calcB, calcS, calcL, calcP };
+}
