@@ -166,22 +166,20 @@ describe('the first frame leaves the page to the app', () => {
   });
 
   it('a stored theme other than the default draws its own colours from the first frame', async () => {
+    const barColour = (page: Page) =>
+      page.evaluate(() => getComputedStyle(document.querySelector('header')!).backgroundColor);
+    const placed = await openHeld(phonePortrait, { welcomeSeen: true });
+    await placed.page.locator('header').waitFor();
+    const defaultBar = await barColour(placed.page);
+
     const { page, held } = await openHeld(phonePortrait, {
       welcomeSeen: true,
       prepare: (context) => arrangeStorage(context, { 'quillmont.appTheme': stored.int(3) }),
     });
-    const defaultBar = await page.evaluate(() => {
-      const frame = document.getElementById('first-frame:affordability_page:mobile-portrait');
-      return frame instanceof HTMLTemplateElement
-        ? frame.innerHTML.match(/MuiAppBar-root[^"]*css-(\w+)/)?.[1]
-        : null;
-    });
-    expect(defaultBar).toBeTruthy();
     held.release();
     await expect.poll(() => appStarted(page)).toBe(true);
-    const main = await new MainScreen(page).ready();
-    const bar = await main.page.locator('header').first().getAttribute('class');
-    expect(bar).not.toContain(`css-${defaultBar}`);
+    await new MainScreen(page).ready();
+    expect(await barColour(page)).not.toBe(defaultBar);
   });
 
   it('a loan link opens the linked loan', async () => {
