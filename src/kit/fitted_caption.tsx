@@ -25,15 +25,33 @@ const smallestTwoLines = 8;
 export function FittedCaption({ text, style, lineHeight, height }: FittedCaptionProps) {
   const ref = useRef<HTMLSpanElement>(null);
 
+  const observer = useRef<ResizeObserver | null>(null);
+  const fitting = useRef({ base: style.fontSize, lineHeight, height });
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => fitCaption(element, fitting.current));
+    observer.current = watch;
+    return () => {
+      watch.disconnect();
+      observer.current = null;
+    };
+  }, []);
+
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => fitCaption(element, { base: style.fontSize, lineHeight, height });
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
+    fitting.current = { base: style.fontSize, lineHeight, height };
+    const watch = observer.current;
+    if (watch === null) {
+      fitCaption(element, fitting.current);
+      return;
+    }
+    // Observing afresh reports the caption's size once the frame is laid out, and it is fitted
+    // then: measuring here would lay out the whole page in the middle of a step.
+    watch.unobserve(element);
+    watch.observe(element);
   }, [text, style.fontSize, lineHeight, height]);
 
   return (
@@ -48,11 +66,15 @@ function fitCaption(
   { base, lineHeight, height }: { base: number; lineHeight: number; height: number },
 ): void {
   const s = element.style;
+  // Only what differs is written: a caption that already fits is measured without a new layout.
+  const set = (name: 'fontSize' | 'whiteSpace' | 'lineHeight' | 'height', value: string) => {
+    if (s[name] !== value) s[name] = value;
+  };
   const oneLine = (size: number) => {
-    s.fontSize = `${size}px`;
-    s.whiteSpace = 'pre';
-    s.lineHeight = `${lineHeight}px`;
-    s.height = `${lineHeight}px`;
+    set('fontSize', `${size}px`);
+    set('whiteSpace', 'pre');
+    set('lineHeight', `${lineHeight}px`);
+    set('height', `${lineHeight}px`);
   };
   oneLine(base);
   const room = element.clientWidth;

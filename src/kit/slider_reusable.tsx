@@ -1,4 +1,5 @@
-import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import './slider_value.css';
 import { AddIcon, RemoveIcon } from './plain_icons';
 import { useAppTheme } from './app_theme';
 import { FittedCaption } from './fitted_caption';
@@ -25,6 +26,11 @@ export interface ReusableSliderProps {
   hasTooltip: boolean;
   /** Lets the value text open a field for an exact value; a row without it only slides. */
   typed?: TypedValue;
+  /**
+   * The longest value text of the row's range. The value keeps the room it
+   * needs, so a step that changes the digits never resizes the caption beside it.
+   */
+  widestValueText?: string;
 }
 
 type Callbacks = Pick<ReusableSliderProps, 'onPlus' | 'onMinus' | 'onChanged'> & {
@@ -83,18 +89,20 @@ function ReusableSliderRow(props: ShownProps) {
             )}
           </div>
           {isEnabled ? (
-            <TypedValueSlot
-              min={min}
-              max={max}
-              divisions={divisions}
-              value={value}
-              labelText={labelText}
-              valueText={valueText}
-              getTyped={calls.typed}
-              typable={props.typable}
-              onChanged={calls.onChanged}
-              style={styles.value}
-            />
+            <ValueBox widest={props.widestValueText} style={styles.value}>
+              <TypedValueSlot
+                min={min}
+                max={max}
+                divisions={divisions}
+                value={value}
+                labelText={labelText}
+                valueText={valueText}
+                getTyped={calls.typed}
+                typable={props.typable}
+                onChanged={calls.onChanged}
+                style={styles.value}
+              />
+            </ValueBox>
           ) : (
             <span style={styles.value} />
           )}
@@ -136,6 +144,26 @@ function ReusableSliderRow(props: ShownProps) {
         </div>
       </div>
     </div>
+  );
+}
+
+/** Holds the value in a cell as wide as the row's widest value, right-aligned. */
+function ValueBox({
+  widest,
+  style,
+  children,
+}: {
+  widest: string | undefined;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  if (widest === undefined) return children;
+  return (
+    <span className="qm-value-box">
+      {/* Drawn by the style sheet, so the widest text is never found as the row's value. */}
+      <span className="qm-value-sizer" style={style} data-widest={widest} aria-hidden="true" />
+      {children}
+    </span>
   );
 }
 
@@ -189,6 +217,8 @@ export function ReusableSlider(props: ReusableSliderProps) {
 const tooltipAnchor: CSSProperties = { display: 'block' };
 const valueLayout: CSSProperties = {
   flex: 'none',
+  // Every digit as wide as any other: a step from 8 to 9 moves nothing beside it.
+  fontVariantNumeric: 'tabular-nums',
   textAlign: 'right',
   lineHeight: '18px',
   whiteSpace: 'pre',

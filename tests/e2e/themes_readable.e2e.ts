@@ -119,15 +119,19 @@ describe.each(themes)('theme %i', (theme) => {
     // Each percentage against the section it stands on, as the eye sees it over the card.
     const labels = await main.card('Loan Summary').evaluate((card) => {
       const cardColour = getComputedStyle(card).backgroundColor;
-      const paths = [...card.querySelectorAll('svg path')] as SVGPathElement[];
-      return [...card.querySelectorAll('svg text')].map((t) => {
-        // The label stands at its section's middle, in the drawing's own units.
+      // Each section is a dash of one circle's stroke.
+      const sections = [...card.querySelectorAll('svg circle[stroke-dasharray]')] as SVGCircleElement[];
+      return [...card.querySelectorAll<SVGTextElement>('svg text')].map((t) => {
+        // The label stands at its section's middle, in the drawing's own units; the sections lie in a turned group.
         const at = new DOMPoint(Number(t.getAttribute('x')), Number(t.getAttribute('y')));
-        const under = paths.find((p) => p.isPointInFill(at));
+        const under = sections.find((c) => {
+          const toSection = c.getCTM()!.inverse().multiply(t.getCTM()!);
+          return c.isPointInStroke(at.matrixTransform(toSection));
+        });
         return {
           text: t.textContent,
           label: t.getAttribute('fill') ?? '',
-          fill: under?.getAttribute('fill') ?? '',
+          fill: under?.getAttribute('stroke') ?? '',
           cardColour,
         };
       });

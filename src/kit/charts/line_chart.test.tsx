@@ -136,4 +136,41 @@ describe('LineChart', () => {
     expect(container.querySelectorAll('path')).toHaveLength(1);
     expect(container.innerHTML).not.toContain('NaN');
   });
+
+  it('glides from the shown points to the target, moving a band whose lower line moved though its own did not', () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    let frames: FrameRequestCallback[] = [];
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {
+      frames = [];
+    });
+    const frameAt = (ms: number) => {
+      now = ms;
+      const due = frames;
+      frames = [];
+      for (const cb of due) cb(ms);
+    };
+    const moved = (values: number[]): LineChartProps['series'] => [
+      base.series[0]!,
+      { ...base.series[1]!, values },
+    ];
+    const drawnOf = (container: HTMLElement) =>
+      [...container.querySelectorAll('path')].map((p) => points(p.getAttribute('d')));
+    const shownFor = (values: number[]) =>
+      drawnOf(render(<LineChart {...base} series={moved(values)} />).container);
+    const start = shownFor([500, 300, 0]);
+    const middle = shownFor([600, 400, 100]);
+    const end = shownFor([700, 500, 200]);
+
+    const { container, rerender } = render(<LineChart {...base} series={moved([500, 300, 0])} />);
+    rerender(<LineChart {...base} series={moved([700, 500, 200])} />);
+    expect(drawnOf(container)).toEqual(start);
+    frameAt(75);
+    expect(drawnOf(container)).toEqual(middle);
+    frameAt(150);
+    expect(drawnOf(container)).toEqual(end);
+    expect(frames).toHaveLength(0);
+  });
 });

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useGlide } from './glide';
 import { plotLayout, type ChartBox } from './line_chart_layout';
-import { areaToLevel, bandPath, linePath, pathUnitsPerPixel } from './path_text';
+import { areaToLevel, bandPath, linePath, pathUnitsPerPixel, pointTexts, xPrefixes } from './path_text';
 
 export interface LineSeries {
   /** One y value per x, for x = 0, 1, 2 ... */
@@ -48,34 +48,60 @@ export interface LineChartProps {
 /** Pixel rows of every series: a frame of the glide. */
 type Frame = readonly (readonly number[])[];
 
+function sameRow(a: readonly number[], b: readonly number[]): boolean {
+  if (a === b) return true;
+  for (let j = 0; j < b.length; j++) if (a[j] !== b[j]) return false;
+  return true;
+}
+
+/**
+ * A row that does not move keeps the target's own array, so the drawing can
+ * tell by identity that its paths need no new text.
+ */
 function blendFrames(a: Frame, b: Frame, t: number): Frame | undefined {
   if (a.length !== b.length || a.some((row, i) => row.length !== b[i]?.length)) return undefined;
   return b.map((row, i) => {
     const from = a[i] ?? row;
-    return row.map((y, j) => (from[j] ?? y) + (y - (from[j] ?? y)) * t);
+    if (sameRow(from, row)) return row;
+    const out = new Array<number>(row.length);
+    for (let j = 0; j < row.length; j++) out[j] = (from[j] ?? 0) + ((row[j] ?? 0) - (from[j] ?? 0)) * t;
+    return out;
   });
 }
 
-/** Each series' line and fill, as path data in path units. */
-function pathsOf(series: readonly LineSeries[], xs: readonly number[], baseY: number, frame: Frame) {
-  const lines = frame.map((ys) => linePath(xs, ys));
-  const reversed = new Map<number, string>();
-  const back = (i: number) => {
-    let made = reversed.get(i);
-    if (made === undefined) {
-      made = linePath(xs, frame[i] ?? [], true);
-      reversed.set(i, made);
-    }
-    return made;
-  };
-  return series.map((s, i) => {
-    const own = lines[i] ?? '';
-    let fill = '';
-    if (s.fillTo === 'origin') fill = areaToLevel(own, xs, baseY);
-    else if (s.fillTo !== undefined && frame[s.fillTo] !== undefined) fill = bandPath(own, back(s.fillTo));
-    else if (s.fillTo !== undefined) fill = areaToLevel(own, xs, baseY);
-    return { line: own, fill };
+/** What was last written to each series' paths, so an unmoved series costs nothing. */
+interface Drawn {
+  prefixes: readonly string[];
+  rows: (readonly number[] | undefined)[];
+}
+
+/** Writes the paths of every series whose line, or the line its fill runs to, moved. */
+function drawFrame(
+  series: readonly LineSeries[],
+  prefixes: readonly string[],
+  baseY: number,
+  frame: Frame,
+  drawn: Drawn,
+  lines: readonly (SVGPathElement | null)[],
+  fills: readonly (SVGPathElement | null)[],
+): void {
+  const fresh = drawn.prefixes !== prefixes;
+  const moved = frame.map((row, i) => fresh || drawn.rows[i] !== row);
+  const points: (string[] | undefined)[] = [];
+  const pointsOf = (i: number) => (points[i] ??= pointTexts(prefixes, frame[i] ?? []));
+  series.forEach((s, i) => {
+    const to = s.fillTo;
+    const other = typeof to === 'number' && frame[to] !== undefined ? to : undefined;
+    if (moved[i]) lines[i]?.setAttribute('d', linePath(pointsOf(i)));
+    if (to === undefined || !(moved[i] || (other !== undefined && moved[other]))) return;
+    const fill =
+      other === undefined
+        ? areaToLevel(pointsOf(i), prefixes, baseY)
+        : bandPath(pointsOf(i), pointsOf(other));
+    fills[i]?.setAttribute('d', fill);
   });
+  drawn.prefixes = prefixes;
+  drawn.rows = [...frame];
 }
 
 /**
@@ -137,16 +163,17 @@ function Plot(props: LineChartProps & { size: ChartBox }) {
     () => series.map((s) => s.values.map((v) => layout.y(Number.isFinite(v) ? v : 0))),
     [series, layout],
   );
-  const xs = useMemo(() => (series[0]?.values ?? []).map((_, i) => layout.x(i)), [series, layout]);
+  const prefixes = useMemo(
+    () => xPrefixes((series[0]?.values ?? []).map((_, i) => layout.x(i))),
+    [series, layout],
+  );
 
   // The glide draws every path, the first time too: React never writes path data.
   const lines = useRef<(SVGPathElement | null)[]>([]);
   const fills = useRef<(SVGPathElement | null)[]>([]);
+  const drawn = useRef<Drawn>({ prefixes: [], rows: [] });
   useGlide<Frame>(target, blendFrames, (frame) => {
-    pathsOf(series, xs, layout.y(0), frame).forEach((d, i) => {
-      lines.current[i]?.setAttribute('d', d.line);
-      fills.current[i]?.setAttribute('d', d.fill);
-    });
+    drawFrame(series, prefixes, layout.y(0), frame, drawn.current, lines.current, fills.current);
   });
 
   return (

@@ -1,5 +1,3 @@
-import { line } from 'd3-shape';
-
 /**
  * Path data in tenths of a pixel: whole numbers turn into text far faster
  * than fractions, and a chart rewrites a dozen paths of 301 points at every
@@ -7,41 +5,43 @@ import { line } from 'd3-shape';
  */
 export const pathUnitsPerPixel = 10;
 
-// The linear curve draws with these three calls alone.
-class PathText {
-  text = '';
-  moveTo(x: number, y: number): void {
-    this.text += 'M' + Math.round(x * pathUnitsPerPixel) + ',' + Math.round(y * pathUnitsPerPixel);
-  }
-  lineTo(x: number, y: number): void {
-    this.text += 'L' + Math.round(x * pathUnitsPerPixel) + ',' + Math.round(y * pathUnitsPerPixel);
-  }
-  closePath(): void {
-    this.text += 'Z';
-  }
+/** A pixel length in whole path units. */
+export function toUnits(pixels: number): number {
+  return Math.round(pixels * pathUnitsPerPixel);
 }
 
-/** The line through (x(i), ys[i]), in path units; the reverse walks it back from the end. */
-export function linePath(xs: readonly number[], ys: readonly number[], reverse = false): string {
-  const out = new PathText();
-  const n = ys.length;
-  line<number>()
-    .x((_, i) => xs[reverse ? n - 1 - i : i] ?? 0)
-    .y((y) => y)
-    .context(out as unknown as CanvasRenderingContext2D)(reverse ? [...ys].reverse() : (ys as number[]));
-  return out.text;
+/**
+ * Each point's "x," prefix, made once per layout: the x of a point never
+ * moves during a glide, so a frame only turns the y values into text.
+ */
+export function xPrefixes(xs: readonly number[]): string[] {
+  return xs.map((x) => toUnits(x) + ',');
+}
+
+/** The points "x,y" of one line, in path units, from its y values in pixels. */
+export function pointTexts(prefixes: readonly string[], ys: readonly number[]): string[] {
+  const n = Math.min(prefixes.length, ys.length);
+  const out = new Array<string>(n);
+  for (let i = 0; i < n; i++) out[i] = (prefixes[i] ?? '') + toUnits(ys[i] ?? 0);
+  return out;
+}
+
+/** The line through the points, start to end. */
+export function linePath(points: readonly string[]): string {
+  return points.length === 0 ? '' : 'M' + points.join('L');
 }
 
 /** The band between two lines: along the top one and back along the other. */
-export function bandPath(top: string, bottomReversed: string): string {
-  if (top === '' || bottomReversed === '') return '';
-  return top + 'L' + bottomReversed.slice(1) + 'Z';
+export function bandPath(top: readonly string[], bottom: readonly string[]): string {
+  if (top.length === 0 || bottom.length === 0) return '';
+  let back = '';
+  for (let i = bottom.length - 1; i >= 0; i--) back += 'L' + bottom[i];
+  return linePath(top) + back + 'Z';
 }
 
 /** The area from a line down to the level `baseY` (pixels). */
-export function areaToLevel(top: string, xs: readonly number[], baseY: number): string {
-  if (top === '' || xs.length === 0) return '';
-  const u = pathUnitsPerPixel;
-  const y = Math.round(baseY * u);
-  return `${top}L${Math.round((xs[xs.length - 1] ?? 0) * u)},${y}L${Math.round((xs[0] ?? 0) * u)},${y}Z`;
+export function areaToLevel(top: readonly string[], prefixes: readonly string[], baseY: number): string {
+  if (top.length === 0) return '';
+  const y = toUnits(baseY);
+  return `${linePath(top)}L${prefixes[top.length - 1] ?? ''}${y}L${prefixes[0] ?? ''}${y}Z`;
 }

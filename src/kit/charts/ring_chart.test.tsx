@@ -1,21 +1,19 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RingChart, type RingSection } from './ring_chart';
+import { RingChart, ringTrack, sectionAngles, sectionDash, type RingSection } from './ring_chart';
 
 const two: RingSection[] = [
   { value: 1, colour: 'red', title: '50%' },
   { value: 1, colour: 'blue', title: '50%', titleColour: 'black' },
 ];
 
-function pathsOf(container: HTMLElement): string[] {
-  return [...container.querySelectorAll('path')].map((p) => p.getAttribute('d') ?? '');
-}
-
-/** The first point of a path: where its outer arc starts. */
-function firstPoint(d: string): [number, number] {
-  const [x = NaN, y = NaN] = /^M([-\d.e]+),([-\d.e]+)/.exec(d)?.slice(1).map(Number) ?? [];
-  return [x, y];
+/** Each section's dash along the ring: its length and where it starts from the ring's start. */
+function dashesOf(container: HTMLElement): { length: number; start: number }[] {
+  return [...container.querySelectorAll('circle[stroke-dasharray]')].map((c) => ({
+    length: Number(c.getAttribute('stroke-dasharray')?.split(' ')[0]),
+    start: -Number(c.getAttribute('stroke-dashoffset')),
+  }));
 }
 
 // Frames run when the test says so, at the time it says.
@@ -46,33 +44,67 @@ describe('RingChart', () => {
   it('draws the sections clockwise from the top, in order, with titles at their middles', () => {
     const { container } = render(<RingChart sections={two} size={200} label="Half and half" />);
     expect(screen.getByRole('img', { name: 'Half and half' })).toBeTruthy();
-    const [first, second] = pathsOf(container);
-    // The first section starts at the top and the second at the bottom: clockwise halves.
-    const [x0, y0] = firstPoint(first ?? '');
-    expect(x0).toBeCloseTo(0, 6);
-    expect(y0).toBeCloseTo(-100, 6);
-    const [x1, y1] = firstPoint(second ?? '');
-    expect(x1).toBeCloseTo(0, 6);
-    expect(y1).toBeCloseTo(100, 6);
+    // The dashes run along the middle of the ring's thickness, turned so that they start at the top.
+    expect(container.querySelector('g')?.getAttribute('transform')).toBe('rotate(-90)');
+    const [first, second] = dashesOf(container);
+    const half = Math.PI * 80;
+    expect(first?.start).toBeCloseTo(0, 6);
+    expect(first?.length).toBeCloseTo(half, 6);
+    expect(second?.start).toBeCloseTo(half, 6);
+    expect(second?.length).toBeCloseTo(half, 6);
     const titles = [...container.querySelectorAll('text')];
     expect(titles.map((t) => t.textContent)).toEqual(['50%', '50%']);
-    // Centroids at the middle of the ring's thickness: right half first, then left.
+    // Right half first, then left.
     expect(Number(titles[0]?.getAttribute('x'))).toBeCloseTo(80, 6);
     expect(Number(titles[1]?.getAttribute('x'))).toBeCloseTo(-80, 6);
     expect(titles[0]?.getAttribute('fill')).toBe('#FFFFFF');
     expect(titles[1]?.getAttribute('fill')).toBe('black');
   });
 
-  it('a start angle turns the ring; untitled sections get no text', () => {
+  it('a start angle turns the ring and its titles; untitled sections get no text', () => {
     const sections: RingSection[] = [
-      { value: 1, colour: 'red' },
+      { value: 1, colour: 'red', title: '25%' },
       { value: 3, colour: 'blue', title: '' },
     ];
     const { container } = render(<RingChart sections={sections} size={100} label="x" startAngle={90} />);
-    const [x, y] = firstPoint(pathsOf(container)[0] ?? '');
-    expect(x).toBeCloseTo(50, 6);
-    expect(y).toBeCloseTo(0, 6);
-    expect(container.querySelectorAll('text')).toHaveLength(0);
+    expect(container.querySelector('g')?.getAttribute('transform')).toBe('rotate(0)');
+    // The first quarter runs from three o'clock to six: its title sits half way, below and to the right.
+    const titles = [...container.querySelectorAll('text')];
+    expect(titles).toHaveLength(1);
+    expect(Number(titles[0]?.getAttribute('x'))).toBeCloseTo(40 * Math.SQRT1_2, 6);
+    expect(Number(titles[0]?.getAttribute('y'))).toBeCloseTo(40 * Math.SQRT1_2, 6);
+  });
+
+  it.each([
+    ['four shares', [5, 1, 2, 8]],
+    ['a share smaller than the gap', [100, 0.01, 3]],
+    ['empty shares among full ones', [0, 7, 0, 2]],
+  ])('%s: dashes and gaps add up to the whole circle, in order, never overlapping', (_name, values) => {
+    const track = ringTrack(100, 60, 4);
+    const angles = sectionAngles(values.join(' '));
+    const dashes = values.map((_, i) => sectionDash(track, angles[2 * i] ?? 0, angles[2 * i + 1] ?? 0));
+    const gapLength = 2 * track.padAngle * track.radius;
+    const drawn = dashes.filter((d) => d.length > 0);
+    const total = drawn.reduce((sum, d) => sum + d.length + gapLength, 0);
+    const shortfall = values
+      .map((_, i) => ((angles[2 * i + 1] ?? 0) - (angles[2 * i] ?? 0)) * track.radius)
+      .filter((arc) => arc > 0 && arc <= gapLength)
+      .reduce((sum, arc) => sum + arc, 0);
+    expect(total + shortfall).toBeCloseTo(track.circumference, 6);
+    for (let i = 1; i < drawn.length; i++) {
+      const before = drawn[i - 1]!;
+      expect(drawn[i]!.start).toBeGreaterThanOrEqual(before.start + before.length + gapLength - 1e-9);
+    }
+    const last = drawn[drawn.length - 1]!;
+    expect(last.start + last.length).toBeLessThanOrEqual(
+      track.circumference - track.padAngle * track.radius + 1e-9,
+    );
+  });
+
+  it('one share is a closed circle, with no gap left at the top', () => {
+    const track = ringTrack(100, 60, 4);
+    const [, , from = NaN, to = NaN] = sectionAngles('0 42 0');
+    expect(sectionDash(track, from, to)).toEqual({ length: track.circumference, start: 0 });
   });
 
   it.each([
@@ -84,8 +116,8 @@ describe('RingChart', () => {
     const { container } = render(
       <RingChart sections={sections} size={100} label="Nothing" centre={<span>£0.00</span>} />,
     );
-    expect(container.querySelectorAll('path')).toHaveLength(0);
     expect(container.querySelectorAll('circle')).toHaveLength(1);
+    expect(dashesOf(container)).toHaveLength(0);
     expect(container.innerHTML).not.toContain('NaN');
     expect(screen.getByText('£0.00')).toBeTruthy();
   });
@@ -100,9 +132,9 @@ describe('RingChart', () => {
       { value: 1, colour: 'blue' },
     ];
     const { container, rerender } = render(<RingChart sections={before} size={100} label="x" />);
-    const start = pathsOf(container);
+    const start = dashesOf(container);
     const { container: target } = render(<RingChart sections={after} size={100} label="x" />);
-    const end = pathsOf(target);
+    const end = dashesOf(target);
     const { container: halfway } = render(
       <RingChart
         sections={[
@@ -113,15 +145,15 @@ describe('RingChart', () => {
         label="x"
       />,
     );
-    const middle = pathsOf(halfway);
+    const middle = dashesOf(halfway);
 
     rerender(<RingChart sections={after} size={100} label="x" />);
     // Painted first where the glide starts, not at the target.
-    expect(pathsOf(container).slice(0, 2)).toEqual(start);
+    expect(dashesOf(container).slice(0, 2)).toEqual(start);
     frameAt(75);
-    expect(pathsOf(container).slice(0, 2)).toEqual(middle);
+    expect(dashesOf(container).slice(0, 2)).toEqual(middle);
     frameAt(150);
-    expect(pathsOf(container).slice(0, 2)).toEqual(end);
+    expect(dashesOf(container).slice(0, 2)).toEqual(end);
     expect(frames).toHaveLength(0);
   });
 
@@ -131,7 +163,7 @@ describe('RingChart', () => {
     const after = [{ ...two[0]!, value: 3 }, two[1]!];
     rerender(<RingChart sections={after} size={100} label="x" />);
     const { container: target } = render(<RingChart sections={after} size={100} label="x" />);
-    expect(pathsOf(container).slice(0, 2)).toEqual(pathsOf(target).slice(0, 2));
+    expect(dashesOf(container).slice(0, 2)).toEqual(dashesOf(target).slice(0, 2));
     expect(frames).toHaveLength(0);
   });
 });

@@ -1,4 +1,3 @@
-import { arc, pie } from 'd3-shape';
 import { memo, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { blend, useGlide } from './glide';
 
@@ -32,7 +31,7 @@ export interface RingChartProps {
   style?: CSSProperties;
 }
 
-/** Each section's start and end angle, in radians clockwise from the top. */
+/** Each section's start and end angle, in radians clockwise from the ring's start. */
 type Angles = readonly number[];
 
 const fullTurn = 2 * Math.PI;
@@ -43,23 +42,42 @@ function drawable(value: number): number {
 }
 
 /** Empty when there is nothing to draw: the ring is then one faint circle. */
-function sectionAngles(valuesKey: string, start: number): Angles {
+export function sectionAngles(valuesKey: string): Angles {
   const values = valuesKey === '' ? [] : valuesKey.split(' ').map(Number);
-  if (!values.some((v) => v > 0)) return [];
-  const layout = pie<number>()
-    .sort(null)
-    .value((v) => v)
-    .startAngle(start)
-    .endAngle(start + fullTurn);
-  return layout(values).flatMap((x) => [x.startAngle, x.endAngle]);
+  const total = values.reduce((sum, v) => sum + v, 0);
+  if (!(total > 0)) return [];
+  const out: number[] = [];
+  let before = 0;
+  for (const v of values) {
+    out.push((before / total) * fullTurn);
+    before += v;
+    out.push((before / total) * fullTurn);
+  }
+  return out;
 }
 
-function ringArc(outer: number, inner: number, gap: number) {
-  return arc<unknown, { startAngle: number; endAngle: number }>()
-    .innerRadius(inner)
-    .outerRadius(outer)
-    .padRadius(outer)
-    .padAngle(gap > 0 ? gap / outer : 0);
+/** The ring's middle circle, which every section's stroke follows. */
+export interface RingTrack {
+  radius: number;
+  circumference: number;
+  /** The angle each side of a section gives up to the gap, on the middle circle. */
+  padAngle: number;
+}
+
+export function ringTrack(outer: number, inner: number, gap: number): RingTrack {
+  const radius = (outer + inner) / 2;
+  const padAngle = gap > 0 && radius > 0 ? Math.asin(Math.min(1, gap / 2 / radius)) : 0;
+  return { radius, circumference: fullTurn * radius, padAngle };
+}
+
+/** One section as a dash along the middle circle: its length and where it starts. */
+export function sectionDash(track: RingTrack, from: number, to: number): { length: number; start: number } {
+  const span = to - from;
+  // A section that is the whole ring is a closed circle, with no gap to leave.
+  if (span >= fullTurn - 1e-9) return { length: track.circumference, start: 0 };
+  const length = Math.max(0, (span - 2 * track.padAngle) * track.radius);
+  const start = length > 0 ? (from + track.padAngle) * track.radius : 0;
+  return { length, start };
 }
 
 /**
@@ -81,24 +99,31 @@ export const RingChart = memo(function RingChart({
   const outer = size / 2;
   const inner = outer * holeRatio;
   const start = (startAngle * Math.PI) / 180;
-  const shape = useMemo(() => ringArc(outer, inner, gap), [outer, inner, gap]);
-  // The arcs follow the values alone: a new list of the same values (or new colours) moves nothing.
+  const track = useMemo(() => ringTrack(outer, inner, gap), [outer, inner, gap]);
+  // The sections follow the values alone: a new list of the same values (or new colours) moves nothing.
   const valuesKey = sections.map((x) => drawable(x.value)).join(' ');
-  const angles = useMemo(() => sectionAngles(valuesKey, start), [valuesKey, start]);
+  const angles = useMemo(() => sectionAngles(valuesKey), [valuesKey]);
 
-  const paths = useRef<(SVGPathElement | null)[]>([]);
+  // A frame sets two numbers per section and a title's place: no shape is rebuilt.
+  const strokes = useRef<(SVGCircleElement | null)[]>([]);
   const titles = useRef<(SVGTextElement | null)[]>([]);
-  const pathOf = (a: Angles, i: number) =>
-    shape({ startAngle: a[2 * i] ?? 0, endAngle: a[2 * i + 1] ?? 0 }) ?? '';
-  const centroidOf = (a: Angles, i: number) =>
-    shape.centroid({ startAngle: a[2 * i] ?? 0, endAngle: a[2 * i + 1] ?? 0 });
+  const dashOf = (a: Angles, i: number) => sectionDash(track, a[2 * i] ?? 0, a[2 * i + 1] ?? 0);
+  const middleOf = (a: Angles, i: number): [number, number] => {
+    const middle = start + ((a[2 * i] ?? 0) + (a[2 * i + 1] ?? 0)) / 2;
+    return [track.radius * Math.sin(middle), -track.radius * Math.cos(middle)];
+  };
 
   useGlide<Angles>(angles, blend, (frame) => {
     for (let i = 0; i < sections.length; i++) {
-      paths.current[i]?.setAttribute('d', pathOf(frame, i));
+      const dash = dashOf(frame, i);
+      const stroke = strokes.current[i];
+      if (stroke) {
+        stroke.setAttribute('stroke-dasharray', `${dash.length} ${track.circumference}`);
+        stroke.setAttribute('stroke-dashoffset', String(-dash.start));
+      }
       const text = titles.current[i];
       if (text) {
-        const [x, y] = centroidOf(frame, i);
+        const [x, y] = middleOf(frame, i);
         text.setAttribute('x', String(x));
         text.setAttribute('y', String(y));
       }
@@ -119,19 +144,28 @@ export const RingChart = memo(function RingChart({
           <circle r={(outer + inner) / 2} fill="none" stroke={emptyColour} strokeWidth={outer - inner} />
         ) : (
           <>
-            {sections.map((x, i) => (
-              <path
-                key={i}
-                ref={(el) => {
-                  paths.current[i] = el;
-                }}
-                d={pathOf(angles, i)}
-                fill={x.colour}
-              />
-            ))}
+            <g transform={`rotate(${startAngle - 90})`}>
+              {sections.map((x, i) => {
+                const dash = dashOf(angles, i);
+                return (
+                  <circle
+                    key={i}
+                    ref={(el) => {
+                      strokes.current[i] = el;
+                    }}
+                    r={track.radius}
+                    fill="none"
+                    stroke={x.colour}
+                    strokeWidth={outer - inner}
+                    strokeDasharray={`${dash.length} ${track.circumference}`}
+                    strokeDashoffset={-dash.start}
+                  />
+                );
+              })}
+            </g>
             {sections.map((x, i) => {
               if (!x.title) return null;
-              const [cx, cy] = centroidOf(angles, i);
+              const [cx, cy] = middleOf(angles, i);
               return (
                 <text
                   key={i}
@@ -164,9 +198,13 @@ const titleStyle: CSSProperties = {
   textAnchor: 'middle',
   dominantBaseline: 'central',
 };
+// The centre's figures change at every step: digits of one width and a layout of its own keep that
+// change inside the centre.
 const centreStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
+  contain: 'layout style',
+  fontVariantNumeric: 'tabular-nums',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -313,3 +313,26 @@ describe('product fee slider', () => {
     expect(a.m.productFee).toBe(expected);
   });
 });
+
+describe('value text room', () => {
+  // The value's box is as wide as the widest text: a value longer than it would resize the caption at every step.
+  it.each([
+    ['house price', housePriceRow],
+    ['deposit amount', depositAmountRow],
+    ['deposit percentage', depositPercentageRow],
+    ['fixed rate', interestRateFixRow],
+    ['variable rate', interestRateSvrRow],
+    ['loan term', loanTermRow],
+    ['product fee', productFeeRow],
+  ] as const)('%s: no value of the range is longer than the widest text', async (_name, build) => {
+    const a = await amountDeposits();
+    a.m.housePrice = 200000000;
+    const first = build(a.m, a.s);
+    for (const value of [first.min, first.max - first.max / first.divisions, first.max]) {
+      build(a.m, a.s).onChanged(value);
+      const row = build(a.m, a.s);
+      expect(row.widestValueText).toBeDefined();
+      expect(row.valueText.length).toBeLessThanOrEqual(row.widestValueText?.length ?? 0);
+    }
+  });
+});

@@ -26,6 +26,7 @@ export const depositAmountRow: LoanSliderRowBuilder = (m, s) => ({
   value: m.deposit / 100,
   labelText: `Deposit  ${getRoundedDepositPercentage(m, s)}`,
   valueText: s.fCurr0().format(m.deposit / 100),
+  widestValueText: s.fCurr0().format(m.housePrice / 100),
   indicatorText: null,
   // Typed beyond what is accepted, the deposit goes to the largest accepted, as the row then says.
   typed: { ...typedPounds(s, 1), most: (m.housePrice - loanLimits.minLoan) / 100 },

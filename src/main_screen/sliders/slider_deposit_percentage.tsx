@@ -13,6 +13,7 @@ export const depositPercentageRow: LoanSliderRowBuilder = (m, s) => ({
   value: m.deposit,
   labelText: `Deposit  ${s.fCurr0().format(((m.housePrice / 100) * m.deposit) / 100)}`,
   valueText: s.fPercentage0().format(m.deposit / 100),
+  widestValueText: s.fPercentage0().format(loanLimits.maxDepositPercentage / 100),
   indicatorText: null,
   typed: typedPercent(s, 1),
   onChanged: (v) => {

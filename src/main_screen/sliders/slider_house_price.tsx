@@ -16,6 +16,7 @@ export const housePriceRow: LoanSliderRowBuilder = (m, s) => ({
   value: m.housePrice / 100,
   labelText: 'House Price',
   valueText: s.fCurr0().format(m.housePrice / 100),
+  widestValueText: s.fCurr0().format(max / 100),
   indicatorText: null,
   typed: typedPounds(s, 1),
   onChanged: (v) => {

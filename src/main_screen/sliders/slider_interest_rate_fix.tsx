@@ -15,6 +15,7 @@ export const interestRateFixRow: LoanSliderRowBuilder = (m, s) => {
     value: m.rateF,
     labelText: 'Fixed Rate',
     valueText: s.fPercentage2().format(m.rateF / 10000),
+    widestValueText: s.fPercentage2().format(max / 10000),
     indicatorText: null,
     typed: typedPercent(s, 100),
     onChanged: (v) => {

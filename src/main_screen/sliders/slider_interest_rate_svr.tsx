@@ -14,6 +14,7 @@ export const interestRateSvrRow: LoanSliderRowBuilder = (m, s) => {
     value: m.rateV,
     labelText: s.expertMode ? 'Variable Rate' : 'Interest Rate',
     valueText: s.fPercentage2().format(m.rateV / 10000),
+    widestValueText: s.fPercentage2().format(max / 10000),
     indicatorText: null,
     typed: typedPercent(s, 100),
     onChanged: (v) => {

@@ -17,6 +17,7 @@ export const loanTermRow: LoanSliderRowBuilder = (m) => {
     value: t,
     labelText: 'Loan Term',
     valueText: `${t} year${t >= 2 ? 's' : ''}`,
+    widestValueText: `${max} years`,
     indicatorText: String(m.loanDate.getFullYear() + t),
     typed: typedYears,
     onChanged: (v) => {

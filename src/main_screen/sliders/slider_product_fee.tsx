@@ -29,6 +29,7 @@ export const productFeeRow: LoanSliderRowBuilder = (m, s) => {
     value: pounds,
     labelText: 'Product fee',
     valueText: s.fCurr0().format(pounds),
+    widestValueText: s.fCurr0().format(maxPounds),
     indicatorText: null,
     typed: { ...typedPounds(s, 1), typedDivisions: maxPounds },
     onChanged: (v) => setPounds(roundHalfAwayFromZero(v)),
