@@ -23,8 +23,8 @@ const firebaseImports = {
 };
 
 // The folders of src/, the most specific first: a file belongs to the first that holds it.
-// Start-up's two files sit beside them.
-const entryFiles = [{ category: 'entry', pattern: 'src/{main.tsx,start_up.ts}' }];
+// Start-up's files sit beside them: the browser's, its shared steps, and the build's draw of the first frame.
+const entryFiles = [{ category: 'entry', pattern: 'src/{main.tsx,start_up.ts,prerender.tsx}' }];
 const folders = [
   { type: 'app', pattern: 'src/app' },
   { type: 'kit', pattern: 'src/kit' },
@@ -122,7 +122,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/main.tsx', ...testFiles],
+    ignores: ['src/platform/**', 'src/main.tsx', 'src/prerender.tsx', ...testFiles],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformImports, firebaseImports] }] },
   },
   {

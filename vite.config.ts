@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkModules } from './scripts/chunk_modules_plugin.ts';
+import { firstFrames } from './scripts/first_frame_plugin.ts';
 import { inlineStylesheet, preloadFonts } from './scripts/first_paint_plugins.ts';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './src/platform/content_security_policy.ts';
 
@@ -31,6 +32,8 @@ export default defineConfig(({ mode }) => ({
       /source-code-pro-latin-400-normal-[\w-]+\.woff2$/,
     ]),
     inlineStylesheet(),
+    // The first screen drawn at build time, so the first paint does not wait for the script.
+    firstFrames(),
     VitePWA({
       // A new version waits for the user ("A new version is available", "Reload"): taking
       // over at once would leave the open page asking for files the new worker has deleted.

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot, type ErrorInfo } from 'react-dom/client';
 import '@fontsource/montserrat/latin-400.css';
 import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-700.css';
@@ -18,19 +18,40 @@ import { webTabLock } from './platform/tab_lock';
 import { routes } from './app/routes';
 import { reloadOnFailedChunkLoad } from './app/app_update';
 import { startUp } from './start_up';
+import { setFirstFrameWindow } from './app/first_frame';
+
+/**
+ * The first frame the page's own script placed in `#root` from the markup made
+ * at build time, and the window and route it was drawn for; undefined when it
+ * placed none (the app then draws the first frame itself).
+ */
+function placedFirstFrame(
+  container: HTMLElement,
+): { width: number; height: number; path: string } | undefined {
+  const id = container.getAttribute('data-first-frame');
+  if (id === null) return undefined;
+  const frame = document.getElementById(`first-frame:${id}`);
+  const width = Number(frame?.getAttribute('data-width'));
+  const height = Number(frame?.getAttribute('data-height'));
+  const path = frame?.getAttribute('data-path');
+  if (!(width > 0 && height > 0) || !path) return undefined;
+  return { width, height, path };
+}
+
+/** A markup that did not match is drawn again by React; it is told, so a test can catch it. */
+function reportRecoverable(error: unknown, info: ErrorInfo): void {
+  console.error('Recoverable error while hydrating the first frame:', error, info.componentStack ?? '');
+}
 
 function main(): void {
   const container = document.getElementById('root');
   if (container === null) return;
   reloadOnFailedChunkLoad();
-  let root: Root | undefined;
-
   // Nothing here waits for the network: the first screen is drawn on what the device has.
   const app = startUp({
     prepareToolkit: () => {
       // English (United States) is the one locale of the app.
       document.documentElement.lang = 'en-US';
-      root = createRoot(container);
     },
     createBackend: () => createBackend(),
     openPreferences: () => new LocalStoragePreferences(),
@@ -51,11 +72,19 @@ function main(): void {
   });
 
   const router = createAppRouter(routes, app.initialRoute);
-  root?.render(
+  const shell = (
     <StrictMode>
       <AppShell model={app.model} router={router} />
-    </StrictMode>,
+    </StrictMode>
   );
+  const placed = placedFirstFrame(container);
+  if (placed === undefined) {
+    createRoot(container).render(shell);
+  } else {
+    // The hydration's first pass draws for the window the markup was made on; the next follows the real one.
+    setFirstFrameWindow(placed);
+    hydrateRoot(container, shell, { onRecoverableError: reportRecoverable });
+  }
   performance.mark('start-up: render');
   // The worker's registration and its update checks are no part of the first screen.
   void import('./app/service_worker').then((m) => m.registerServiceWorker()).catch(() => undefined);

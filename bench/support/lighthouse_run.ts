@@ -10,6 +10,8 @@ export interface LighthouseFigures {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  /** Cumulative layout shift: the first frame made at build time must not move once the script runs. */
+  cls: number;
 }
 
 export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
@@ -32,6 +34,7 @@ export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
       fcpMs: audits['first-contentful-paint']?.numericValue ?? Number.NaN,
       lcpMs: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
       tbtMs: audits['total-blocking-time']?.numericValue ?? Number.NaN,
+      cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
     };
   } finally {
     chrome.kill();

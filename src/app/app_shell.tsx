@@ -93,9 +93,12 @@ function PaletteTheme({ children }: { children: ReactNode }) {
 // Its code loads only when a new version is waiting.
 const UpdateNotice = lazy(() => import('./update_notice').then((m) => ({ default: m.UpdateNotice })));
 
+const noneWaiting = () => undefined;
+
 /** "A new version is available" once one has installed; the open page stays as it is until then. */
 function UpdateNoticeSlot() {
-  const apply = useSyncExternalStore(appUpdate.subscribe, appUpdate.waiting);
+  // A page made at build time never has a version waiting.
+  const apply = useSyncExternalStore(appUpdate.subscribe, appUpdate.waiting, noneWaiting);
   const [closed, setClosed] = useState(false);
   if (apply === undefined || closed) return null;
   return (

@@ -1,5 +1,6 @@
 import { useHashLocation } from 'wouter/use-hash-location';
 import { RouteName, routePath } from './route_names';
+import { firstFrameWindow } from './first_frame';
 
 // How many screens lie below the one shown, kept in the history entry itself so
 // that it survives a reload and the browser's own back and forward buttons.
@@ -34,13 +35,13 @@ export function splitLocation(location: string): { path: string; query: string }
 
 /** The path part of the hash route now shown, "/affordability_page". */
 export function useRoutePath(): string {
-  const [location] = useHashLocation();
+  const [location] = useHashLocation({ ssrPath: firstFrameWindow().path });
   return splitLocation(location).path;
 }
 
 /** The query part of the hash route now shown, redrawn when it changes. */
 export function useRouteQuery(): string {
-  const [location] = useHashLocation();
+  const [location] = useHashLocation({ ssrPath: firstFrameWindow().path });
   return splitLocation(location).query;
 }
 

@@ -62,11 +62,11 @@ export function AffordabilityPage() {
       );
   }, [a, query]);
 
-  const w = sizing.screenWidth();
-  const h = sizing.screenHeight();
+  // Lengths in CSS, not in pixels read from the window: a page made at build time is then right
+  // for every window of its arrangement.
   const arrangement = arrangementOf(sizing);
   const landscape = sizing.orientation === 'landscape';
-  const panel = (height: number, width: number) => (
+  const panel = (height: number | string, width: number | string) => (
     <SliderList
       key={arrangement}
       tabIndex={tabIndex}
@@ -83,7 +83,7 @@ export function AffordabilityPage() {
         <>
           <CardCarousel direction="horizontal" />
           {gap(10, false)}
-          {panel(h / 2 - 80, w)}
+          {panel('calc(50dvh - 80px)', '100%')}
           {gap(15, false)}
         </>
       );
@@ -93,7 +93,7 @@ export function AffordabilityPage() {
         <>
           <CardCarousel direction="vertical" />
           {gap(10, true)}
-          {panel(0, (w - 25) / 2)}
+          {panel(0, 'calc((100vw - 25px) / 2)')}
           {gap(15, true)}
         </>
       );
@@ -102,7 +102,7 @@ export function AffordabilityPage() {
       body = (
         <>
           <CardGrid />
-          {panel(300, w)}
+          {panel(300, '100%')}
           {gap(15, false)}
         </>
       );
@@ -111,7 +111,7 @@ export function AffordabilityPage() {
       body = (
         <>
           <CardCarousel direction="vertical" />
-          {panel(0, (w - 25) / 2)}
+          {panel(0, 'calc((100vw - 25px) / 2)')}
           {gap(15, true)}
         </>
       );

@@ -96,7 +96,16 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
         touchAction: vertical ? 'pan-x' : 'pan-y',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', height: '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: vertical ? 'column' : 'row',
+          height: '100%',
+          // Where the carousel opens, before its code has measured anything: the second card
+          // (88 %) centred, 6 % of its neighbours showing on either side.
+          transform: vertical ? 'translateY(-82%)' : 'translateX(-82%)',
+        }}
+      >
         {slides.map((card, i) => (
           <div
             key={resultCards[i]!.name}

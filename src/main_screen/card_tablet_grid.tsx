@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import { resultCards } from './cards/result_cards';
-import { useSizingInformation } from '../app/use_sizing';
 import { slideContent } from './card_box';
 
 /** Card boxes of the grid, from the screen size in logical pixels (not rounded). */
@@ -8,6 +7,15 @@ export function gridCardSize(width: number, height: number): { w: number; h: num
   const h = (height - 250 - 30) / 2;
   return { w: Math.min((width - 30) / 2, 1.5 * h), h };
 }
+
+/**
+ * The same boxes in CSS, from the window's own size: the markup made at build
+ * time then fits every tablet it is shown on, before the script has run.
+ */
+export const gridCardCss = {
+  h: 'calc((100dvh - 280px) / 2)',
+  w: 'min((100vw - 30px) / 2, (100dvh - 280px) * 0.75)',
+} as const;
 
 function GridRow({ children }: { children: ReactNode }) {
   return (
@@ -21,8 +29,7 @@ function GridRow({ children }: { children: ReactNode }) {
 
 /** The four result cards two by two, for tablets held upright. */
 export const CardGrid = memo(function CardGrid() {
-  const sizing = useSizingInformation();
-  const { w, h } = gridCardSize(sizing.screenSize.width, sizing.screenSize.height);
+  const { w, h } = gridCardCss;
   // A box never outgrows its row: on a short screen the rows, not the formula, set the height.
   const box = {
     width: w,

@@ -18,9 +18,9 @@ export interface SliderListProps {
   /** The tab to open on. */
   tabIndex: number;
   onTabChanged: (index: number) => void;
-  /** A positive height fixes the panel's height; zero or less leaves it to the layout. */
-  height: number;
-  width: number;
+  /** A positive height (or a CSS length) fixes the panel's height; zero or less leaves it to the layout. */
+  height: number | string;
+  width: number | string;
 }
 
 /**
@@ -42,7 +42,8 @@ export const SliderList = memo(function SliderList({
   }, []);
   // A fixed height is kept whatever the rows inside need: they scroll, and the cards beside the
   // panel do not change size when a tab or a check box brings in other rows.
-  const size = { width, ...(height > 0 ? { height, flex: 'none' } : { flex: '1 1 auto', minHeight: 0 }) };
+  const fixed = typeof height === 'string' || height > 0;
+  const size = { width, ...(fixed ? { height, flex: 'none' } : { flex: '1 1 auto', minHeight: 0 }) };
   const frame = { ...size, display: 'flex', flexDirection: 'column' as const, maxWidth: '100%' };
 
   if (!expertMode) {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   contentSecurityPolicy,
   firebaseConnectSources,
+  firstFrameScriptHash,
   hostingContentSecurityPolicy,
   withContentSecurityPolicy,
 } from './content_security_policy';
@@ -20,7 +21,8 @@ describe('contentSecurityPolicy', () => {
   it('keeps the network to the app itself without a Firebase project', () => {
     const policy = directives(contentSecurityPolicy({}));
     expect(policy['connect-src']).toEqual(["'self'"]);
-    expect(policy['script-src']).toEqual(["'self'"]);
+    // Besides the app's own files, only the page's first-frame script, by its hash.
+    expect(policy['script-src']).toEqual(["'self'", `'${firstFrameScriptHash}'`]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(JSON.stringify(policy)).not.toContain('unsafe-eval');
   });

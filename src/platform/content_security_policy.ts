@@ -12,6 +12,14 @@ export const firebaseConnectSources = [
   'wss://*.firebasedatabase.app',
 ] as const;
 
+/**
+ * The page's one inline script, which places the first frame made at build
+ * time before the app's own script arrives, allowed by its hash. The build
+ * stops when the script it makes no longer has this hash, so this (and the
+ * hosting's header in firebase.json) must change with it.
+ */
+export const firstFrameScriptHash = 'sha256-l0WHdroWubVqerGWd4A+R84QPoECHinUwA6JiPkqKPs=';
+
 /** The origin of a configured address and its WebSocket twin (a local database speaks both). */
 function originsOf(url: string | undefined): string[] {
   if (url === undefined) return [];
@@ -33,8 +41,8 @@ function coveredByFirebase(origin: string): boolean {
 }
 
 /**
- * The content security policy of a build: only the app's own scripts, no
- * plug-ins, no eval; MUI's styles are inline. The network is the app's own
+ * The content security policy of a build: only the app's own scripts (and
+ * the page's first-frame script, by its hash), no plug-ins, no eval; MUI's styles are inline. The network is the app's own
  * origin, plus Firebase's hosts (and any local address configured for it)
  * when the build has a Firebase project.
  */
@@ -50,7 +58,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   }
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' '${firstFrameScriptHash}'`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

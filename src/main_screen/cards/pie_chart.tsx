@@ -19,6 +19,20 @@ export function ringReferenceSize(onScreen: boolean, sizing: SizingInformation):
   return sizing.screenWidth() * (sizing.deviceScreenType === 'mobile' ? 0.5 : 0.25);
 }
 
+/**
+ * The same size as a CSS length from the window itself, for everything the
+ * ring lays out by: markup made at build time is then right for every window
+ * of its arrangement. The drawing inside only scales with its box.
+ */
+export function ringReferenceCss(onScreen: boolean, sizing: SizingInformation): string {
+  if (!onScreen) return '200px';
+  if (sizing.orientation === 'landscape') return 'calc((100dvh - 45px) * 0.45)';
+  return sizing.deviceScreenType === 'mobile' ? '50vw' : '25vw';
+}
+
+/** A text size of the ring's centre, drawn at `px` on a ring of 225. */
+const centreText = (px: number) => `calc(var(--ring-size) * ${px / 225})`;
+
 export interface LoanCardPieChartProps {
   /** True on the main screen, false when drawn for the report. */
   onScreen: boolean;
@@ -31,7 +45,9 @@ const percentagesColour = argbToCss(piePercentagesArgb);
 export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
   const view = useAmstradView(readView);
   const { text, colours, withOpacity } = useAppTheme();
-  const size = ringReferenceSize(onScreen, useSizingInformation());
+  const sizing = useSizingInformation();
+  const size = ringReferenceSize(onScreen, sizing);
+  const sizeCss = ringReferenceCss(onScreen, sizing);
   const sections = useMemo<RingSection[]>(
     () =>
       view.sections.map((x) => {
@@ -50,20 +66,23 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
     () => ({
       title: { ...text.normal(20), margin: 0 },
       loanToValue: text.normal(10),
-      payment: text.normal(20),
-      caption: text.normal(8),
-      thereafter: text.normal(11),
+      payment: { ...text.normal(20), fontSize: centreText(20) },
+      caption: { ...text.normal(8), fontSize: centreText(8) },
+      thereafter: { ...text.normal(11), fontSize: centreText(11) },
     }),
     [text],
   );
   const { centre } = view;
   const ringBox = useMemo<CSSProperties>(
-    () => ({ position: 'relative', height: `min(100%, ${size}px)`, aspectRatio: '1', maxWidth: '100%' }),
-    [size],
-  );
-  const centreBlock = useMemo<CSSProperties>(
-    () => ({ ...centreColumn, transform: `scale(${size / 225})` }),
-    [size],
+    () =>
+      ({
+        position: 'relative',
+        height: `min(100%, ${sizeCss})`,
+        aspectRatio: '1',
+        maxWidth: '100%',
+        '--ring-size': sizeCss,
+      }) as CSSProperties,
+    [sizeCss],
   );
 
   return (
@@ -84,7 +103,7 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
           label={view.description}
           style={ringBox}
           centre={
-            <div style={centreBlock}>
+            <div style={centreColumn}>
               <span style={styles.payment}>{centre.payment}</span>
               <span style={styles.caption}>{centre.caption}</span>
               <div style={gap2} />
@@ -101,7 +120,7 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
 
 const gap10: CSSProperties = { height: 10, flex: 'none' };
 const gap8: CSSProperties = { height: 8, flex: 'none' };
-const gap2: CSSProperties = { height: 2 };
+const gap2: CSSProperties = { height: centreText(2) };
 const fitLine: CSSProperties = { flex: 'none', padding: '0 8px' };
 const chartArea: CSSProperties = {
   flex: '1 1 auto',

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { stillScreenshot, untilAnimationsEnd, untilStill } from '../support/settle';
+import { stillScreenshot, untilAnimationsEnd, untilHydrated, untilStill } from '../support/settle';
 import { thumbCentre } from '../support/slider_thumb';
 
 export const screenshotDir = join(process.cwd(), 'tests', 'e2e', 'screenshots');
@@ -15,6 +15,7 @@ export class MainScreen {
   async ready(): Promise<this> {
     await this.page.getByRole('heading', { name: 'Quillmont', exact: true }).waitFor();
     await this.card('Loan Summary').waitFor();
+    await untilHydrated(this.page, 'button[aria-label="Open menu"]');
     await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
     return this;
   }

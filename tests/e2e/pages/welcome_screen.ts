@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { screenshotDir } from './main_screen';
+import { untilHydrated } from '../support/settle';
 
 /** The welcome pages, by roles and accessible names. */
 export class WelcomeScreen {
@@ -9,6 +10,7 @@ export class WelcomeScreen {
 
   async ready(): Promise<this> {
     await this.page.getByRole('main', { name: 'Welcome' }).waitFor();
+    await untilHydrated(this.page, 'main[aria-label="Welcome"]');
     await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
     return this;
   }

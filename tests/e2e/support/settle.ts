@@ -52,3 +52,15 @@ export async function stillScreenshot(page: Page, path: string): Promise<void> {
   }
   throw new Error(`the page did not stand still for the screenshot ${path}`);
 }
+
+/**
+ * Waits until React owns the element: a page may show markup made at build
+ * time before the app's script has hydrated it, and a tap on it then does
+ * nothing. React keys its fibre on each element it has claimed.
+ */
+export async function untilHydrated(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((css) => {
+    const element = document.querySelector(css);
+    return element !== null && Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
+  }, selector);
+}
