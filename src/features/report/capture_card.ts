@@ -10,9 +10,9 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 
 /**
  * Resolves once nothing in the element has changed for a few frames: a chart
- * still gliding to its figures (a drawn line's points, a ring's arcs) would
- * otherwise be photographed half-way. A canvas chart changes no element while
- * it glides; the waits around every capture are longer than its glide.
+ * still gliding to its figures (a drawn line's path, a ring's dashes) would
+ * otherwise be photographed half-way. Every frame of a glide writes to the
+ * chart's SVG, so a quiet element is a chart at rest.
  */
 export async function whenStill(element: Element, quietFrames = 3, limitMillis = 3000): Promise<void> {
   let changed = false;
