@@ -99,8 +99,8 @@ describe.each(devices)('fees and what the loan costs, on a %s', (device, viewpor
   it('the rate rise is a setting under "Mortgage options"; basic mode shows the check too', async () => {
     const page = await pages.open(viewport, { hash: '#/settings_screen' });
     const settings = await new SettingsScreen(page).ready();
-    await page.getByRole('combobox', { name: 'Rate rise to check' }).click();
-    await page.getByRole('option', { name: '1 point', exact: true }).click();
+    // The drop-down fades out as it closes: checked mid-fade, its faint choices read as too pale.
+    await settings.choose('Rate rise to check', '1 point');
     await expect
       .poll(() => page.getByRole('combobox', { name: 'Rate rise to check' }).innerText())
       .toBe('1 point');

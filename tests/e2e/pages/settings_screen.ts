@@ -6,6 +6,9 @@ import { untilAnimationsEnd } from '../support/settle';
 
 export type SectionTitle = 'Mortgage options' | 'Slider settings' | 'Misc';
 
+/** The settings screen's drop-downs, by the start of their accessible names. */
+type DropDownTitle = 'Select currency' | 'Theme' | 'Rate rise to check';
+
 /** The settings screen, by roles and accessible names. */
 export class SettingsScreen {
   constructor(readonly page: Page) {}
@@ -41,12 +44,12 @@ export class SettingsScreen {
     return this.page.getByRole('button', { name: /^Change loan start \(/ });
   }
 
-  combobox(title: 'Select currency' | 'Theme'): Locator {
+  combobox(title: DropDownTitle): Locator {
     return this.page.getByRole('combobox', { name: new RegExp(`^${title}`) });
   }
 
   /** Opens a drop-down and picks one of its choices. */
-  async choose(title: 'Select currency' | 'Theme', choice: string): Promise<void> {
+  async choose(title: DropDownTitle, choice: string): Promise<void> {
     await this.combobox(title).click();
     await this.page.getByRole('listbox').waitFor();
     await untilAnimationsEnd(this.page);
