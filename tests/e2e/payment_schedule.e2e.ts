@@ -38,7 +38,7 @@ describe.each([
     const schedule = await openSchedule(main);
     const monthly = engineTable(true);
     expect(await schedule.corner()).toBe('Mth');
-    expect(await schedule.frequencyLabel()).toBe('→A');
+    await expect.poll(() => schedule.frequencyLabel()).toBe('→A');
     expect(await schedule.columnHeaders()).toEqual(monthly.columnHeaders);
     expect(await schedule.rowCount()).toBe(301);
     expect(await schedule.row(0)).toEqual(monthly.row(0));
@@ -63,7 +63,7 @@ describe.each([
     await schedule.frequencyButton.click();
     const annual = engineTable(false);
     expect(await schedule.corner()).toBe('Year');
-    expect(await schedule.frequencyLabel()).toBe('→M');
+    await expect.poll(() => schedule.frequencyLabel()).toBe('→M');
     expect(await schedule.rowCount()).toBe(26);
     expect(await schedule.row(1)).toEqual(annual.row(1));
     expect((await schedule.row(1)).cells.slice(3, 5)).toEqual(['£3,938.54', '£5,932.78']);
@@ -77,7 +77,7 @@ describe.each([
 
     await schedule.frequencyButton.click();
     expect(await schedule.corner()).toBe('Mth');
-    expect(await schedule.frequencyLabel()).toBe('→A');
+    await expect.poll(() => schedule.frequencyLabel()).toBe('→A');
     expect(await schedule.rowCount()).toBe(301);
   });
 

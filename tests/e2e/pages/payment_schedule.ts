@@ -24,7 +24,10 @@ export class PaymentScheduleScreen {
     return this.page.getByRole('button', { name: 'Toggle frequency', exact: true });
   }
 
-  /** The small label drawn over the calendar icon. */
+  /**
+   * The small label drawn over the calendar icon. The bar's buttons are drawn again when their
+   * tooltips arrive, so read it with `expect.poll`: a read in between finds no label yet.
+   */
   async frequencyLabel(): Promise<string> {
     return this.frequencyButton
       .locator('[data-frequency-label]')
