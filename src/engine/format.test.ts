@@ -96,6 +96,7 @@ describe('date patterns', () => {
   // early years and the last second of a day included.
   it('writes every date as the date library does', () => {
     const patterns = [
+      'MMM',
       'MMM-yy',
       'MMM yyyy',
       'MMM-yyyy',

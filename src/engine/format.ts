@@ -104,7 +104,8 @@ export function percentFormat(decimals: 0 | 2): NumberFormat {
   };
 }
 
-type DatePattern =
+export type DatePattern =
+  | 'MMM'
   | 'MMM-yy'
   | 'MMM yyyy'
   | 'MMM-yyyy'
@@ -143,6 +144,8 @@ export function formatDatePattern(date: Date, pattern: DatePattern): string {
   const day = twoDigits(date.getDate());
   const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits);
   switch (pattern) {
+    case 'MMM':
+      return month;
     case 'MMM-yy':
       return `${month}-${year.slice(-2)}`;
     case 'MMM yyyy':

@@ -1,13 +1,13 @@
-import { format } from 'date-fns';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { useAmstradModel, useAmstradValue } from '../../app/use_amstrad';
+import { formatDatePattern, type DatePattern } from '../../engine/format';
 import { useMonthPicker } from './month_picker/month_picker_dialog';
 import { changeLoanStart, settingsEvent, settingsGroup } from './setting_choices';
 import { TapEntry } from './setting_rows';
 
 export interface DrawerItemLoanDateProps {
-  /** The date-fns pattern of the start month in the title: "MMM-yyyy". */
-  dateFormat: string;
+  /** The pattern of the start month in the title: "MMM-yyyy". */
+  dateFormat: DatePattern;
   /** The month picker's main colour. */
   colour: string;
 }
@@ -26,7 +26,7 @@ export function DrawerItemLoanDate({ dateFormat, colour }: DrawerItemLoanDatePro
     <>
       <TapEntry
         icon={<CalendarMonthIcon />}
-        title={`Change loan start (${format(loanStart, dateFormat)})`}
+        title={`Change loan start (${formatDatePattern(new Date(loanStart), dateFormat)})`}
         onTap={() => void pick()}
       />
       {monthPicker}

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { firstOfMonth } from '../../../engine/calendar';
+import { formatDatePattern } from '../../../engine/format';
 
 /** One pager page per year, the page number being the year, from year 0 on. */
 export const lastYear = 9999;
@@ -27,7 +27,7 @@ export function monthLook(month: Date, selected: Date, today: Date): MonthLook {
 
 /** "Mar", the month's abbreviation in US English. */
 export function monthAbbreviation(month: Date): string {
-  return format(month, 'MMM');
+  return formatDatePattern(month, 'MMM');
 }
 
 /** "Mar 2024": the chosen month in the header. */
