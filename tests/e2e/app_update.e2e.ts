@@ -13,6 +13,7 @@ import { markWelcomeSeen, phonePortrait, tabletPortrait, type Viewport } from '.
 import { browserPerFile } from './support/file_browser';
 import { startPreview, type PreviewServer } from './support/preview_server';
 import { stillScreenshot } from './support/settle';
+import { untilControlledByWorker } from './support/service_worker';
 
 const files = browserPerFile();
 const newVersion = 'A new version is available';
@@ -27,15 +28,6 @@ async function newContext(
   const context = await files.newContext({ viewport, locale: 'en-US', serviceWorkers });
   await markWelcomeSeen(context);
   return context;
-}
-
-async function controlledByWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
 }
 
 async function entryScript(page: Page): Promise<string> {
@@ -79,7 +71,7 @@ describe('a new version deployed while the app is open', () => {
       const page = await context.newPage();
       await page.goto(server.url);
       await new MainScreen(page).ready();
-      await controlledByWorker(page);
+      await untilControlledByWorker(page);
       const oldEntry = await entryScript(page);
 
       await build.build('second');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MainScreen } from './pages/main_screen';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { mainScreenSession } from './support/session';
+import { untilControlledByWorker } from './support/service_worker';
 
 const { open } = mainScreenSession();
 
@@ -10,12 +11,7 @@ describe('the installed app', () => {
   it('keeps working offline once it has been loaded', async () => {
     const screen = await open(phonePortrait);
     // The service worker has cached the app once it controls the page.
-    await screen.page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await untilControlledByWorker(screen.page);
     await screen.page.context().setOffline(true);
     await screen.page.reload();
     const offline = await new MainScreen(screen.page).ready();

@@ -8,6 +8,7 @@ import { MainScreen } from './pages/main_screen';
 import { markWelcomeSeen, phonePortrait } from './support/browser';
 import { browserPerFile } from './support/file_browser';
 import { recordCspViolations } from './support/first_frames';
+import { untilControlledByWorker } from './support/service_worker';
 
 const files = browserPerFile();
 
@@ -16,15 +17,6 @@ async function newPage(): Promise<Page> {
   await markWelcomeSeen(context);
   await recordCspViolations(context);
   return context.newPage();
-}
-
-async function controlledByWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
 }
 
 /** Every route name the app knows; one without a screen in this build opens the main screen. */
@@ -53,7 +45,7 @@ describe('the content security policy', () => {
     await new MainScreen(page).ready();
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("script-src 'self'");
-    await controlledByWorker(page);
+    await untilControlledByWorker(page);
     // The data files are cached at install, for the offline start below.
     const cached = await page.evaluate(() =>
       Promise.all(
@@ -79,7 +71,7 @@ describe('the service worker', () => {
       .route(/default_stamp_duty_rates\.json$/, (route) => route.fulfill({ status: 404, body: 'not found' }));
     await page.goto(inject('baseUrl'));
     await new MainScreen(page).ready();
-    await controlledByWorker(page);
+    await untilControlledByWorker(page);
     await page.context().setOffline(true);
     await page.reload();
     const offline = await new MainScreen(page).ready();
@@ -97,7 +89,7 @@ describe('the data files offline', () => {
     });
     await page.goto(inject('baseUrl'));
     await new MainScreen(page).ready();
-    await controlledByWorker(page);
+    await untilControlledByWorker(page);
     const stampDuty = `${inject('baseUrl')}#/${RouteName.extraCalcsStampDuty}`;
     // A £200,000 second home in England, the screen's defaults: the rate table's 5 %, not the built-in 3 %.
     const figures = async () => {

@@ -6,6 +6,7 @@ import { screenshotDir } from './pages/main_screen';
 import { phonePortrait, tabletPortrait, type Viewport } from './support/browser';
 import { readPdf } from './support/pdf_file';
 import { mainScreenSession } from './support/session';
+import { untilControlledByWorker } from './support/service_worker';
 
 const { open } = mainScreenSession();
 
@@ -98,12 +99,7 @@ describe('PDF report', () => {
 
   it('is created and previewed offline, from what the app keeps', async () => {
     const main = await open(phonePortrait, (context) => stubShareSheet(context, 'takes files'));
-    await main.page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await untilControlledByWorker(main.page);
     await main.page.context().setOffline(true);
     const report = await PdfReport.openFromMenu(main);
     await report.previewReady();

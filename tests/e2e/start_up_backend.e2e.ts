@@ -8,6 +8,7 @@ import { launchChromium, markWelcomeSeen, phonePortrait } from './support/browse
 import { buildFirebaseBundle, startHangingServer, type HangingServer } from './support/firebase_bundle';
 import { paymentSightings, recordCspViolations, recordPaymentTexts } from './support/first_frames';
 import { startPreview, type PreviewServer } from './support/preview_server';
+import { untilControlledByWorker } from './support/service_worker';
 
 const root = process.cwd();
 const outDir = join('node_modules', '.cache', 'quillmont-e2e-firebase-dist');
@@ -56,12 +57,7 @@ describe('start-up with an unreachable backend', () => {
     const first = await firstPaymentAt(new MainScreen(page));
     await page.reload();
     const reload = await firstPaymentAt(new MainScreen(page));
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await untilControlledByWorker(page);
     await page.context().setOffline(true);
     await page.reload();
     const offline = await firstPaymentAt(new MainScreen(page));

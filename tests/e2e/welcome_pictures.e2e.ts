@@ -5,6 +5,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { WelcomeScreen } from './pages/welcome_screen';
 import { phonePortrait, tabletPortrait, type Viewport } from './support/browser';
 import { browserPerFile } from './support/file_browser';
+import { untilControlledByWorker } from './support/service_worker';
 
 const files = browserPerFile();
 
@@ -89,12 +90,7 @@ describe('the welcome pictures', () => {
     const expected = [1, 2, 3].map((n) => `assets/onboarding/onboarding${n}_788.webp`);
     expect(await everyPictureArrives(page)).toEqual(expected);
 
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await untilControlledByWorker(page);
     await page.context().setOffline(true);
     await page.reload();
     expect(await everyPictureArrives(page)).toEqual(expected);
