@@ -26,15 +26,15 @@ const firebaseImports = {
 // Start-up's files sit beside them: the browser's, its shared steps, and the build's draw of the first frame.
 const entryFiles = [{ category: 'entry', pattern: 'src/{main.tsx,start_up.ts,prerender.tsx}' }];
 const folders = [
+  { type: 'shell', pattern: 'src/shell' },
   { type: 'app', pattern: 'src/app' },
   { type: 'kit', pattern: 'src/kit' },
-  { type: 'cards', pattern: 'src/main_screen/cards' },
+  { type: 'cards', pattern: 'src/cards' },
   { type: 'main_screen', pattern: 'src/main_screen' },
   { type: 'calculator', pattern: 'src/features/calculators/*', capture: ['feature'] },
   { type: 'calculators', pattern: 'src/features/calculators' },
   { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
   { type: 'engine', pattern: 'src/engine' },
-  { type: 'database', pattern: 'src/database' },
   { type: 'platform', pattern: 'src/platform' },
   { type: 'config', pattern: 'src/config' },
   { type: 'testing', pattern: 'src/testing' },
@@ -47,34 +47,35 @@ const folders = [
 // before anything can use it. Libraries are not folders: the rules further down
 // keep React, MUI, the DOM and Firebase where they belong.
 const everyFeature = ['feature', 'calculators', 'calculator'];
-const screenParts = ['app', 'kit', 'engine', 'database', 'config'];
+const screenParts = ['app', 'kit', 'engine', 'config'];
 const mayImport = [
-  { from: 'engine', imports: ['engine', 'database'] },
-  { from: 'database', imports: ['database', 'engine'] },
+  { from: 'engine', imports: ['engine'] },
   { from: 'config', imports: ['config'] },
-  { from: 'platform', imports: ['platform', 'engine', 'database', 'config', 'public'] },
+  { from: 'platform', imports: ['platform', 'engine', 'config', 'public'] },
   { from: 'kit', imports: ['kit', 'engine'] },
+  // What every screen uses: the model hooks, navigation and route names. It knows no screen.
+  { from: 'app', imports: ['app', 'kit', 'engine'] },
   // The shell and the routes: the main screen is the first screen, every other one loads on demand.
   {
-    from: 'app',
-    imports: ['app', 'main_screen', 'kit', 'engine', 'database', 'config'],
+    from: 'shell',
+    imports: ['shell', 'main_screen', 'cards', ...screenParts],
     lazily: everyFeature,
   },
   { from: 'main_screen', imports: ['main_screen', 'cards', ...screenParts], lazily: everyFeature },
-  { from: 'cards', imports: ['cards', 'app', 'kit', 'engine', 'database'] },
+  { from: 'cards', imports: ['cards', 'app', 'kit', 'engine'] },
   { from: 'feature', imports: screenParts, own: true, lazily: everyFeature },
   // The report prints the result cards and the comparison draws them side by side.
   { from: 'feature', features: ['report', 'compare'], imports: ['cards'] },
   // The frame and the shared row of the calculators, and each calculator.
   { from: 'calculators', imports: ['calculators', ...screenParts], lazily: everyFeature },
   { from: 'calculator', imports: ['calculators', ...screenParts], own: true, lazily: everyFeature },
-  { from: 'testing', imports: ['testing', 'engine', 'database', 'kit', 'platform'] },
+  { from: 'testing', imports: ['testing', 'engine', 'kit', 'platform'] },
 ];
 
 const folderPolicies = [
   {
     from: { file: { categories: 'entry' } },
-    allow: { to: { element: { type: ['app', 'engine', 'platform'] } } },
+    allow: { to: { element: { type: ['shell', 'app', 'engine', 'platform'] } } },
   },
   { from: { file: { categories: 'entry' } }, allow: { to: { file: { categories: 'entry' } } } },
   ...mayImport.flatMap(({ from, features, imports, own, lazily }) => {
@@ -152,7 +153,7 @@ export default tseslint.config(
   },
   {
     // The engines must stay pure: no browser, no React, no platform implementation.
-    files: ['src/engine/**/*.ts', 'src/database/**/*.ts'],
+    files: ['src/engine/**/*.ts'],
     ignores: ['**/*.test.ts'],
     languageOptions: { globals: { ...globals.es2021 } },
     rules: {

@@ -38,7 +38,7 @@ export default defineConfig(({ mode }) => ({
       // A new version waits for the user ("A new version is available", "Reload"): taking
       // over at once would leave the open page asking for files the new worker has deleted.
       registerType: 'prompt',
-      // Registered by the app itself, after the first screen is drawn (src/app/service_worker.ts).
+      // Registered by the app itself, after the first screen is drawn (src/shell/service_worker.ts).
       injectRegister: false,
       includeAssets: ['icons/icon.svg', 'icons/icon_180.png'],
       manifest: {

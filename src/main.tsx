@@ -5,7 +5,7 @@ import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-700.css';
 import '@fontsource/source-code-pro/latin-400.css';
 import '@fontsource/quicksand/latin-700.css';
-import { AppShell, createAppRouter } from './app/app_shell';
+import { AppShell, createAppRouter } from './shell/app_shell';
 import { systemClock } from './engine/ports';
 import { stampDutyAssetPath } from './engine/xc_engine/stamp_duty_asset';
 import { operatingSystemFromUserAgent } from './engine/tracking';
@@ -15,8 +15,8 @@ import { defaultPreferenceNamespace, LocalStoragePreferences } from './platform/
 import { browserShareSheet } from './platform/share';
 import { browserClipboard } from './platform/clipboard';
 import { webTabLock } from './platform/tab_lock';
-import { routes } from './app/routes';
-import { reloadOnFailedChunkLoad } from './app/app_update';
+import { routes } from './shell/routes';
+import { reloadOnFailedChunkLoad } from './shell/app_update';
 import { startUp } from './start_up';
 import { setFirstFrameWindow } from './app/first_frame';
 
@@ -87,7 +87,7 @@ function main(): void {
   }
   performance.mark('start-up: render');
   // The worker's registration and its update checks are no part of the first screen.
-  void import('./app/service_worker').then((m) => m.registerServiceWorker()).catch(() => undefined);
+  void import('./shell/service_worker').then((m) => m.registerServiceWorker()).catch(() => undefined);
 }
 
 main();

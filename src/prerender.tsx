@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { prerender } from 'react-dom/static';
-import { AppShell, type AppRouter } from './app/app_shell';
+import { AppShell, type AppRouter } from './shell/app_shell';
 import { setFirstFrameWindow } from './app/first_frame';
 import { RouteName, routePath } from './app/route_names';
-import { routes } from './app/routes';
+import { routes } from './shell/routes';
 import type { Backend, Clock } from './engine/ports';
 import {
   chooseFirstFrame,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MortgageOffer } from '../database/mortgage_offer';
+import { MortgageOffer } from './offers/mortgage_offer';
 import { MemoryPreferences } from '../platform/memory_preferences';
 import { Amstrad } from './amstrad';
 import type { Clock } from './ports';

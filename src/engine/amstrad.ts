@@ -1,7 +1,7 @@
-import type { MortgageOffer } from '../database/mortgage_offer';
-import { OfferDatabase } from '../database/offer_database';
+import type { MortgageOffer } from './offers/mortgage_offer';
+import { OfferDatabase } from './offers/offer_database';
 import { Mortgage } from './mortgage';
-import { OfferFilter } from './offer_filter';
+import { OfferFilter } from './offers/offer_filter';
 import {
   noClipboard,
   noShareSheet,

@@ -4,7 +4,7 @@ import { slideDuration } from '../kit/reduced_motion';
 import { ViewHold } from '../app/use_amstrad_view';
 import { useAmstradModel } from '../app/use_amstrad';
 import { slideContent } from './card_box';
-import { resultCards } from './cards/result_cards';
+import { resultCards } from '../cards/result_cards';
 
 export type CarouselDirection = 'horizontal' | 'vertical';
 

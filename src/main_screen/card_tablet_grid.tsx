@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { resultCards } from './cards/result_cards';
+import { resultCards } from '../cards/result_cards';
 import { slideContent } from './card_box';
 
 /** Card boxes of the grid, from the screen size in logical pixels (not rounded). */

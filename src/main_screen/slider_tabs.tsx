@@ -7,7 +7,7 @@ import { useMemo, type CSSProperties } from 'react';
 import type { Amstrad } from '../engine/amstrad';
 import { useAppTheme } from '../kit/app_theme';
 import { useAmstradView } from '../app/use_amstrad_view';
-import { FilterMortgagesButton } from './filter_fab';
+import { FilterMortgagesButton } from './filter_mortgages_button';
 import { DepositSlider, SliderPage } from './slider_page';
 import { SliderHousePrice } from './sliders/slider_house_price';
 import { SliderLoanTerm } from './sliders/slider_loan_term';

@@ -4,7 +4,7 @@ import {
   noEnd,
   StampDutyScenario,
   stampDutyScenariosFromJson,
-} from '../../database/stamp_duty_model';
+} from './stamp_duty_model';
 import { percentFormat, roundHalfAwayFromZero, type NumberFormat } from '../format';
 import type { Backend, Clock, PreferenceStore } from '../ports';
 import { CalculatorEngine } from './calculator_engine';

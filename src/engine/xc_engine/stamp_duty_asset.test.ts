@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { stampDutyScenariosFromJson, type StampDutyScenario } from '../../database/stamp_duty_model';
+import { stampDutyScenariosFromJson, type StampDutyScenario } from './stamp_duty_model';
 import { MemoryPreferences } from '../../platform/memory_preferences';
 import { nationCodes, stampDutyAssetPath, UKStampDuty } from './stamp_duty';
 

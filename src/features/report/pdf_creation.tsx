@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { LoanCardMainFeatures } from '../../main_screen/cards/main_features';
-import { resultCards } from '../../main_screen/cards/result_cards';
+import { LoanCardMainFeatures } from './main_features';
+import { resultCards } from '../../cards/result_cards';
 import { useAppTheme } from '../../kit/app_theme';
 import { ChartKey } from '../../kit/chart_key';
 import { closeScreen, openScreen } from '../../app/navigation';

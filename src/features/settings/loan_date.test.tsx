@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppShell, createAppRouter } from '../../app/app_shell';
+import { AppShell, createAppRouter } from '../../shell/app_shell';
 import { Amstrad } from '../../engine/amstrad';
 import { FakeBackend } from '../../testing/fake_backend';
 import { MemoryPreferences } from '../../platform/memory_preferences';

@@ -5,7 +5,7 @@ import { useSizingInformation } from '../../app/use_sizing';
 import { DrawerItemCopyLink } from './copy_link';
 import { DrawerGroupCalculators } from './more_calculators';
 import { DrawerItemLoadLoan } from './load_loan';
-import { DrawerItemPaymentTable } from './payment_table';
+import { DrawerItemPaymentTable } from './payment_schedule_item';
 import { DrawerItemRateApp } from './rate_app';
 import { RatingDialog } from './rating_dialog';
 import { DrawerItemSaveLoan } from './save_loan';

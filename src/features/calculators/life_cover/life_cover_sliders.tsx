@@ -1,4 +1,4 @@
-import { ReusableSlider2 } from '../../../kit/slider_reusable2';
+import { ReusableSlider2 } from '../../../kit/plain_slider';
 import { useCalculators } from '../../../app/use_amstrad';
 import { roundHalfAwayFromZero } from '../../../engine/format';
 import type { LifeCover } from '../../../engine/xc_engine/life_cover';

@@ -1,12 +1,12 @@
 import { memo, useMemo, type CSSProperties } from 'react';
-import { InfoOutlinedIcon } from '../../kit/plain_icons';
-import { useAppTheme, type AppTokens } from '../../kit/app_theme';
-import { ReusableCard } from '../../kit/card_reusable';
-import { Indicator } from '../../kit/chart_key';
-import { ScaleToFit } from '../../kit/scale_to_fit';
-import { ScrollingList } from '../../kit/scrolling_list';
-import { useAmstradView } from '../../app/use_amstrad_view';
-import type { Amstrad } from '../../engine/amstrad';
+import { InfoOutlinedIcon } from '../kit/plain_icons';
+import { useAppTheme, type AppTokens } from '../kit/app_theme';
+import { ReusableCard } from '../kit/card_reusable';
+import { Indicator } from '../kit/chart_key';
+import { ScaleToFit } from '../kit/scale_to_fit';
+import { ScrollingList } from '../kit/scrolling_list';
+import { useAmstradView } from '../app/use_amstrad_view';
+import type { Amstrad } from '../engine/amstrad';
 import { loanStatsTexts, type StatsTier } from './loan_stats_figures';
 
 export interface LoanCardLoanStatsProps {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { currencyFormat } from '../../../engine/format';
 import { SavingsPlan } from '../../../engine/xc_engine/savings_plan';
 import { MemoryPreferences } from '../../../platform/memory_preferences';
-import { savingsPlanMessage, savingsRingLabel, savingsSections } from './xc_savings_plan_figures';
+import { savingsPlanMessage, savingsRingLabel, savingsSections } from './savings_plan_figures';
 
 const plan = (stored: Record<string, number> = {}) =>
   new SavingsPlan(new MemoryPreferences(stored), () => {});

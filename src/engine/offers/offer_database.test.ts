@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OfferFilter } from '../engine/offer_filter';
+import { OfferFilter } from './offer_filter';
 import { MortgageOffer } from './mortgage_offer';
 import { OfferDatabase } from './offer_database';
 

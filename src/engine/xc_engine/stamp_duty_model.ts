@@ -1,5 +1,5 @@
-import { formatDatePattern } from '../engine/format';
-import { JsonNumber, parseJsonLiteral, type JsonObject, type JsonValue } from '../engine/json_literal';
+import { formatDatePattern } from '../format';
+import { JsonNumber, parseJsonLiteral, type JsonObject, type JsonValue } from '../json_literal';
 
 /** As a start date: the earliest time. */
 export const earliestDate = 20000000;

@@ -6,7 +6,7 @@ import { useSizingInformation } from '../app/use_sizing';
 // The button's look and its dialog load only once there are offers to show it
 // for; until an offer source exists, nobody downloads them.
 const FilterButtonAndDialog = lazy(() =>
-  import('./filter_fab_button').then((module) => ({ default: module.FilterButtonAndDialog })),
+  import('./filter_button_and_dialog').then((module) => ({ default: module.FilterButtonAndDialog })),
 );
 
 /** The tab of the expert panel that the offers belong to. */

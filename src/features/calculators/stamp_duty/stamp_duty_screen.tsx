@@ -15,9 +15,9 @@ import {
   ResultTitle,
   Space,
   usePanelFlags,
-} from '../xc_frame';
-import { StampDutyRatesBody } from './xc_stampduty_rates';
-import { StampDutyTable } from './xc_stampduty_table';
+} from '../calculator_frame';
+import { StampDutyRatesBody } from './stamp_duty_rates';
+import { StampDutyTable } from './stamp_duty_table';
 import {
   extraDutyParagraph,
   mortgagePriceOffer,
@@ -26,7 +26,7 @@ import {
   showsFirstTimeBuyerPanel,
   surchargeParagraph,
   taxInForceParagraph,
-} from './xc_stampduty_texts';
+} from './stamp_duty_texts';
 
 const nonResidentCaption = 'Buyer not resident in the UK';
 

@@ -7,7 +7,7 @@ import { argbWithOpacity } from '../../../kit/colours';
 import { RoundIconButton } from '../../../kit/round_icon_button';
 import type { NumberFormat } from '../../../engine/format';
 import type { LifeCover } from '../../../engine/xc_engine/life_cover';
-import { calculatorColours } from '../xc_frame';
+import { calculatorColours } from '../calculator_frame';
 
 /** A caption with its check box after it, the caption naming the box. */
 export function CheckRow({

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useAppTheme } from '../../kit/app_theme';
-import { black54 } from '../../kit/colours';
-import { useAmstradView } from '../../app/use_amstrad_view';
-import type { Amstrad } from '../../engine/amstrad';
-import type { LineSeries } from '../../kit/charts/line_chart';
+import { useAppTheme } from '../kit/app_theme';
+import { black54 } from '../kit/colours';
+import { useAmstradView } from '../app/use_amstrad_view';
+import type { Amstrad } from '../engine/amstrad';
+import type { LineSeries } from '../kit/charts/line_chart';
 import { lifetimeInterestView } from './line_chart_figures';
 import { LineChartCard } from './line_chart_frame';
 

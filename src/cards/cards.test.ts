@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { expertModel, startedModel } from '../../testing/test_model';
-import { lifetimeAxisLabel, paymentAxisLabel, yAxisStep, yearLabel } from '../../kit/charts/chart_axes';
+import { expertModel, startedModel } from '../testing/test_model';
+import { lifetimeAxisLabel, paymentAxisLabel, yAxisStep, yearLabel } from '../kit/charts/chart_axes';
 import { lifetimeInterestView, paymentSplitView } from './line_chart_figures';
 import { loanStatsTexts } from './loan_stats_figures';
-import { mainFeaturesTexts } from './main_features_figures';
+import { mainFeaturesTexts } from '../features/report/main_features_figures';
 import { ringCentreText, ringDescription, ringSections, ringSpacing, ringTitle } from './pie_chart_figures';
 
 describe('Loan Summary ring', () => {

@@ -1,6 +1,6 @@
-import type { Mortgage } from '../../engine/mortgage';
-import type { Settings } from '../../engine/settings';
-import type { ThemedColourRole } from '../../engine/themes';
+import type { Mortgage } from '../engine/mortgage';
+import type { Settings } from '../engine/settings';
+import type { ThemedColourRole } from '../engine/themes';
 
 /** A section of the ring as figures; the card gives it its colour from the theme. */
 export interface RingFigure {

@@ -1,6 +1,6 @@
-import { aprcText } from '../../engine/loan_costs';
-import type { Mortgage } from '../../engine/mortgage';
-import type { Settings } from '../../engine/settings';
+import { aprcText } from '../engine/loan_costs';
+import type { Mortgage } from '../engine/mortgage';
+import type { Settings } from '../engine/settings';
 
 export interface StatsTier {
   months: string;

@@ -1,4 +1,4 @@
-import { noEnd } from '../../../database/stamp_duty_model';
+import { noEnd } from '../../../engine/xc_engine/stamp_duty_model';
 import { percentFormat, type NumberFormat } from '../../../engine/format';
 import { withArticle } from '../../../engine/indefinite_article';
 import { nationCodes, nationNames, taxName, type UKStampDuty } from '../../../engine/xc_engine/stamp_duty';

@@ -1,16 +1,16 @@
 import { useMemo, type CSSProperties } from 'react';
-import { ReusableCard } from '../../kit/card_reusable';
-import { ChartKey } from '../../kit/chart_key';
-import { useAppTheme } from '../../kit/app_theme';
-import { ScaleToFit } from '../../kit/scale_to_fit';
-import { labelOn } from '../../kit/readable_palette';
-import { useAmstradView } from '../../app/use_amstrad_view';
-import { useSizingInformation } from '../../app/use_sizing';
-import { piePercentagesArgb, argbToCss } from '../../engine/themes';
-import type { Amstrad } from '../../engine/amstrad';
-import type { SizingInformation } from '../../engine/ui_sizing';
+import { ReusableCard } from '../kit/card_reusable';
+import { ChartKey } from '../kit/chart_key';
+import { useAppTheme } from '../kit/app_theme';
+import { ScaleToFit } from '../kit/scale_to_fit';
+import { labelOn } from '../kit/readable_palette';
+import { useAmstradView } from '../app/use_amstrad_view';
+import { useSizingInformation } from '../app/use_sizing';
+import { piePercentagesArgb, argbToCss } from '../engine/themes';
+import type { Amstrad } from '../engine/amstrad';
+import type { SizingInformation } from '../engine/ui_sizing';
 import { ringView } from './pie_chart_figures';
-import { RingChart, type RingSection } from '../../kit/charts/ring_chart';
+import { RingChart, type RingSection } from '../kit/charts/ring_chart';
 
 /** The reference size every length of the ring follows. */
 export function ringReferenceSize(onScreen: boolean, sizing: SizingInformation): number {

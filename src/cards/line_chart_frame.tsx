@@ -1,12 +1,12 @@
 import { useMemo, type CSSProperties } from 'react';
-import { useAppTheme } from '../../kit/app_theme';
-import { ReusableCard } from '../../kit/card_reusable';
-import { ChartKey } from '../../kit/chart_key';
-import { gridGrey } from '../../kit/colours';
-import { yearLabel } from '../../kit/charts/chart_axes';
-import { LineChart, type LineSeries } from '../../kit/charts/line_chart';
+import { useAppTheme } from '../kit/app_theme';
+import { ReusableCard } from '../kit/card_reusable';
+import { ChartKey } from '../kit/chart_key';
+import { gridGrey } from '../kit/colours';
+import { yearLabel } from '../kit/charts/chart_axes';
+import { LineChart, type LineSeries } from '../kit/charts/line_chart';
 import type { LineChartView } from './line_chart_figures';
-import { OnScreenChart } from '../../kit/charts/on_screen_chart';
+import { OnScreenChart } from '../kit/charts/on_screen_chart';
 
 export interface LineChartCardProps {
   title: string;

@@ -13,7 +13,7 @@ import {
   ResultTitle,
   Space,
   usePanelFlags,
-} from '../xc_frame';
+} from '../calculator_frame';
 
 /** A rough borrowing range from one or two incomes, in three bands of likelihood. */
 export function ExtraCalcsBorrowing() {

@@ -1,8 +1,8 @@
-import type { ChartPoint, Mortgage } from '../../engine/mortgage';
-import type { Settings } from '../../engine/settings';
-import { lifetimeAxisLabel, paymentAxisLabel, yAxisStep } from '../../kit/charts/chart_axes';
-import { firstCrossing, loanYearOf } from '../../kit/charts/chart_description';
-import { multiples } from '../../kit/charts/line_chart_layout';
+import type { ChartPoint, Mortgage } from '../engine/mortgage';
+import type { Settings } from '../engine/settings';
+import { lifetimeAxisLabel, paymentAxisLabel, yAxisStep } from '../kit/charts/chart_axes';
+import { firstCrossing, loanYearOf } from '../kit/charts/chart_description';
+import { multiples } from '../kit/charts/line_chart_layout';
 
 /** What a line chart card shows, as plain data: equal views draw the same chart. */
 export interface LineChartView {

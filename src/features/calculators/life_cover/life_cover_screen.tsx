@@ -21,8 +21,8 @@ import {
   ResultTitle,
   Space,
   usePanelFlags,
-} from '../xc_frame';
-import { CheckRow, ChildrenStepper, coverComponents, TotalCover } from './xc_live_cover_parts';
+} from '../calculator_frame';
+import { CheckRow, ChildrenStepper, coverComponents, TotalCover } from './life_cover_parts';
 
 /** How much life cover is needed: the inputs in three panels, the total and what makes it up. */
 export function ExtraCalcsLifeCover() {

@@ -8,8 +8,8 @@ import { useAppTheme } from '../../../kit/app_theme';
 import { ScaleToFit } from '../../../kit/scale_to_fit';
 import type { NumberFormat } from '../../../engine/format';
 import { nationCodes, nationNames, type UKStampDuty } from '../../../engine/xc_engine/stamp_duty';
-import { Space } from '../xc_frame';
-import { firstTimeBuyerNote } from './xc_stampduty_texts';
+import { Space } from '../calculator_frame';
+import { firstTimeBuyerNote } from './stamp_duty_texts';
 import { visuallyHidden } from '../../../kit/visually_hidden';
 
 /**

@@ -2,18 +2,18 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler, createElement, type ComponentProps, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SliderList } from '../slider_list';
-import { TestTheme, themeOfPalette } from '../../testing/test_theme';
-import { startedModel } from '../../testing/test_model';
-import { AmstradProvider } from '../../app/use_amstrad';
-import type { Amstrad } from '../../engine/amstrad';
-import { palette } from '../../engine/themes';
+import { SliderList } from '../main_screen/slider_list';
+import { TestTheme, themeOfPalette } from '../testing/test_theme';
+import { startedModel } from '../testing/test_model';
+import { AmstradProvider } from '../app/use_amstrad';
+import type { Amstrad } from '../engine/amstrad';
+import { palette } from '../engine/themes';
 import { resultCards } from './result_cards';
 
 // Each slider row draws one range track: counting those counts the rows drawn.
 const rowDraws = new Map<string, number>();
-vi.mock('../../kit/range_track', async (original) => {
-  const real = (await original()) as typeof import('../../kit/range_track');
+vi.mock('../kit/range_track', async (original) => {
+  const real = (await original()) as typeof import('../kit/range_track');
   return {
     ...real,
     RangeTrack: (props: ComponentProps<typeof real.RangeTrack>) => {

@@ -3,14 +3,14 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppShell, createAppRouter } from '../../app/app_shell';
+import { AppShell, createAppRouter } from '../../shell/app_shell';
 import { startedModel } from '../../testing/test_model';
 import type { Amstrad } from '../../engine/amstrad';
 import { RouteName } from '../../app/route_names';
-import { ExtraCalcsBorrowing } from './borrowing/xc_borrowing_screen';
-import { ExtraCalcsLifeCover } from './life_cover/xc_live_cover_screen';
-import { ExtraCalcsSavingsPlan } from './savings_plan/xc_savings_plan_screen';
-import { ExtraCalcsStampDuty } from './stamp_duty/xc_stampduty_screen';
+import { ExtraCalcsBorrowing } from './borrowing/borrowing_screen';
+import { ExtraCalcsLifeCover } from './life_cover/life_cover_screen';
+import { ExtraCalcsSavingsPlan } from './savings_plan/savings_plan_screen';
+import { ExtraCalcsStampDuty } from './stamp_duty/stamp_duty_screen';
 
 afterEach(cleanup);
 

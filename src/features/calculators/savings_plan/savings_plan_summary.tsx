@@ -7,13 +7,13 @@ import type { NumberFormat } from '../../../engine/format';
 import { argbToCss } from '../../../engine/themes';
 import type { SavingsPlan } from '../../../engine/xc_engine/savings_plan';
 import { monthsText } from './savings_plan_sliders';
-import { calculatorColours } from '../xc_frame';
+import { calculatorColours } from '../calculator_frame';
 import {
   monthlyRingLabel,
   savingsRingLabel,
   savingsSections,
   type SavingsShare,
-} from './xc_savings_plan_figures';
+} from './savings_plan_figures';
 
 const green = 0xff00e500;
 const amber = 0xffffc107;

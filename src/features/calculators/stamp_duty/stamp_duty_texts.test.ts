@@ -13,7 +13,7 @@ import {
   taxInForceParagraph,
   showsFirstTimeBuyerPanel,
   surchargeParagraph,
-} from './xc_stampduty_texts';
+} from './stamp_duty_texts';
 
 const pounds = currencyFormat('£', 0);
 const today = new Date(2026, 11, 20);

@@ -1,4 +1,4 @@
-import type { OfferFilter } from '../engine/offer_filter';
+import type { OfferFilter } from './offer_filter';
 import type { MortgageOffer } from './mortgage_offer';
 
 /** Holds the external offers and the user's choice among those that pass the filter. */

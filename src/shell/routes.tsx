@@ -1,9 +1,9 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { RouteName } from './route_names';
+import { RouteName } from '../app/route_names';
 import { AffordabilityPage } from '../main_screen/affordability_page';
-import { closeScreen } from './navigation';
+import { closeScreen } from '../app/navigation';
 
-export { RouteName, routePath } from './route_names';
+export { RouteName, routePath } from '../app/route_names';
 
 export interface AppRoute {
   name: RouteName;
@@ -22,19 +22,19 @@ export function lazyScreen<M, P = object>(
 }
 
 const ExtraCalcsStampDuty = lazyScreen(
-  () => import('../features/calculators/stamp_duty/xc_stampduty_screen'),
+  () => import('../features/calculators/stamp_duty/stamp_duty_screen'),
   (m) => m.ExtraCalcsStampDuty,
 );
 const ExtraCalcsBorrowing = lazyScreen(
-  () => import('../features/calculators/borrowing/xc_borrowing_screen'),
+  () => import('../features/calculators/borrowing/borrowing_screen'),
   (m) => m.ExtraCalcsBorrowing,
 );
 const ExtraCalcsLifeCover = lazyScreen(
-  () => import('../features/calculators/life_cover/xc_live_cover_screen'),
+  () => import('../features/calculators/life_cover/life_cover_screen'),
   (m) => m.ExtraCalcsLifeCover,
 );
 const ExtraCalcsSavingsPlan = lazyScreen(
-  () => import('../features/calculators/savings_plan/xc_savings_plan_screen'),
+  () => import('../features/calculators/savings_plan/savings_plan_screen'),
   (m) => m.ExtraCalcsSavingsPlan,
 );
 const OnBoardingPage = lazyScreen(

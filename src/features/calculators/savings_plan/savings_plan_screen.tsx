@@ -20,9 +20,9 @@ import {
   Paragraph,
   Space,
   usePanelFlags,
-} from '../xc_frame';
-import { savingsPlanMessage } from './xc_savings_plan_figures';
-import { SavingsSummary, savingsColours } from './xc_savings_plan_summary';
+} from '../calculator_frame';
+import { savingsPlanMessage } from './savings_plan_figures';
+import { SavingsSummary, savingsColours } from './savings_plan_summary';
 
 /** Saving for a purchase: how the costs are covered now, by the monthly plan, and what is left. */
 export function ExtraCalcsSavingsPlan() {
