@@ -170,6 +170,17 @@ describe('start-up', () => {
     expect(settings.palette.scaffoldColor).toBe('#2C7899');
   });
 
+  it('keeps its palette to itself: a second one in the same process, elsewhere and in another theme, changes nothing of it', async () => {
+    const { settings: uk } = await started(new MemoryPreferences());
+    const { settings: us } = await started(
+      new MemoryPreferences({ appTheme: 6 }),
+      new FakeBackend({ appLocation: 'US', defaultCurrency: '$' }),
+    );
+    await us.setAppTheme(5);
+    expect([uk.palette.currentAppThemeNumber, uk.palette.scaffoldColor]).toEqual([0, '#003939']);
+    expect([us.palette.currentAppThemeNumber, us.palette.scaffoldColor]).toEqual([5, '#52057B']);
+  });
+
   it('a key of the wrong kind reads as its default and is repaired', async () => {
     const prefs = new MemoryPreferences({
       allowLargeRates: 'yes',
