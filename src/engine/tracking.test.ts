@@ -4,6 +4,14 @@ import type { Clock } from './ports';
 import { FakeBackend } from '../testing/fake_backend';
 import { Tracking, frequencyBucket, operatingSystemFromUserAgent, safeNodeKey } from './tracking';
 
+/**
+ * The counting does not depend on which event it is, so most cases count an
+ * unlisted one ("g", "x") that no real call could confuse with its own.
+ */
+type AnyEventTracking = Omit<Tracking, 'captureAnalytics'> & {
+  captureAnalytics(group: string, event: string): void;
+};
+
 const march7: Clock = { now: () => new Date(2022, 2, 7, 10, 30) };
 
 function tracker(
@@ -12,7 +20,7 @@ function tracker(
   backend = new FakeBackend(),
 ) {
   const prefs = new MemoryPreferences(stored);
-  const tracking = new Tracking({ prefs, backend, clock, tech: 'Android' });
+  const tracking: AnyEventTracking = new Tracking({ prefs, backend, clock, tech: 'Android' });
   return { tracking, backend, prefs };
 }
 
