@@ -25,6 +25,17 @@ function tracker(
 }
 
 describe('captureAnalytics', () => {
+  it('takes only the events its table lists, each in its own group (checked by the type-check)', () => {
+    const backend = new FakeBackend();
+    const listed = new Tracking({ prefs: new MemoryPreferences({}), backend, clock: march7, tech: 'iOS' });
+    listed.captureAnalytics('e_sponsor', 'sponsor_uk_send');
+    // @ts-expect-error an event of another group: the database would refuse its counters
+    listed.captureAnalytics('a_key', 'share_pdf');
+    // @ts-expect-error an event nobody listed
+    listed.captureAnalytics('b_features', 'wipe_everything');
+    expect(backend.incrementedPaths()).toHaveLength(72);
+  });
+
   it('raises the 24 counters of one event in order', () => {
     const { tracking, backend } = tracker({ appLocation: 'UK', usageCounter: 3 });
     tracking.captureAnalytics('b_features', 'share_pdf');
