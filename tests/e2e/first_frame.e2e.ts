@@ -64,6 +64,15 @@ async function still(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ mask: [main.card('Loan Payment Split'), main.card('Lifetime Interest')] });
 }
 
+/** The pictures the page's script asked for ahead of the frame it chose. */
+function headPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map(
+      (l) => l.getAttribute('imagesrcset') ?? '',
+    ),
+  );
+}
+
 // Within this share the two pictures are the same to the eye: the carousel, placed by a
 // percentage in the markup and by whole pixels once its code runs, may sit half a pixel apart.
 const alike = 0.01;
@@ -80,6 +89,8 @@ describe.each(devices)('the first frame on a %s', (device, viewport) => {
     await page.getByRole('heading', { name: 'Welcome to Quillmont' }).waitFor();
     expect(await appStarted(page)).toBe(false);
     expect(await placedFirstFrame(page)).toMatch(/^onboarding_page:/);
+    // Its picture was asked for from the head, as the frame was chosen, not once the frames had arrived.
+    expect(await headPictures(page)).toEqual([expect.stringContaining('onboarding1_525.webp 525w')]);
     expect(await seriousAxeFaults(page)).toEqual([]);
     const before = await still(page, `first_frame_welcome_${device}_static`);
     // A web font that swaps in may nudge a line before the script runs; the hydration moves nothing.
@@ -140,10 +151,11 @@ describe('the first frame leaves the page to the app', () => {
         if (options.items) await arrangeStorage(context, options.items);
       },
     });
-    // The page's own script has run once the body is there: it stands right after #root.
+    // The page's own script chooses in the head and places once the page has been read.
     await page.locator('#first-frame-data').waitFor({ state: 'attached' });
-    await page.locator('body > script:not([type])').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => document.readyState !== 'loading');
     expect(await placedFirstFrame(page)).toBeNull();
+    expect(await headPictures(page)).toEqual([]);
     expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
     held.release();
     await expect.poll(() => appStarted(page)).toBe(true);
@@ -204,7 +216,7 @@ describe('the first frame leaves the page to the app', () => {
       welcomeSeen: true,
       hash,
     });
-    await page.locator('body > script:not([type])').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => document.readyState !== 'loading');
     expect(await placedFirstFrame(page)).toBeNull();
     held.release();
     await expect.poll(() => appStarted(page)).toBe(true);
