@@ -208,7 +208,8 @@ function lighthouseCell(lh: LighthouseFigures | null): string {
   if (lh === null) return 'not measured';
   return (
     `${f2(lh.performance)} (FCP ${f1(lh.fcpMs / 1000)} s, LCP ${f1(lh.lcpMs / 1000)} s, ` +
-    `TBT ${f0(lh.tbtMs)} ms, CLS ${f2(lh.cls)}), accessibility ${f2(lh.accessibility)}`
+    `TBT ${f0(lh.tbtMs)} ms, CLS ${f2(lh.cls)}), accessibility ${f2(lh.accessibility)}; ` +
+    `largest paint ${lh.lcpElement}: ${lh.lcpPhases}`
   );
 }
 
