@@ -29,7 +29,7 @@ function measure() {
       if (box.width <= 1) continue;
       // As drawn: an SVG text scales with its drawing, a fitted line with its transform.
       let scale = 1;
-      if (element instanceof SVGElement) {
+      if (element instanceof SVGGraphicsElement) {
         const m = element.getScreenCTM();
         scale = m === null ? 1 : Math.hypot(m.a, m.b);
       } else if (element.offsetWidth > 0) scale = box.width / element.offsetWidth;
