@@ -4,6 +4,7 @@
 // stays as wide as the screen.
 import { describe, expect, it } from 'vitest';
 import type { MainScreen } from './pages/main_screen';
+import { seriousAxeFaults } from './support/axe';
 import { phoneLandscape, phonePortrait, tabletLandscape, tabletPortrait } from './support/browser';
 import { mainScreenSession } from './support/session';
 
@@ -78,6 +79,7 @@ describe.each([
       expect(seen.cards, loan).toBe(4);
       expect(seen.smallest.size, `${loan}: "${seen.smallest.text}"`).toBeGreaterThanOrEqual(11);
     }
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
     await main.screenshot(`sideways_${device}`);
   });
 
