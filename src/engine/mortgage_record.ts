@@ -1,6 +1,6 @@
 import { firstOfMonth } from './calendar';
 import { cleanLoanName } from './loan_name';
-import { parseJsonObject, stringifyJsonLiteral, type JsonObject } from './json_literal';
+import { parseJsonObject } from './json_literal';
 import { productFeeLimits } from './loan_costs';
 import { roundHalfAwayFromZero as round } from './format';
 import { loanLimits } from './loan_inputs';
@@ -182,11 +182,4 @@ function keepWithinControlRanges(i: MortgageInputs): void {
   // The fee's control and its field take whole pounds: a fee in pence would
   // be shown rounded while the loan lent the pence.
   i.productFee = round(within(i.productFee, productFeeLimits.max) / 100) * 100;
-}
-
-/** The same record with a new "savedName", every other key kept in its place. */
-export function renameRecord(text: string, name: string): string {
-  const record: JsonObject = parseJsonObject(text) ?? new Map();
-  record.set('savedName', cleanLoanName(name));
-  return stringifyJsonLiteral(record);
 }
