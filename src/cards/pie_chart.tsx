@@ -11,7 +11,7 @@ import type { Amstrad } from '../engine/amstrad';
 import type { SizingInformation } from '../engine/ui_sizing';
 import { ringView } from './pie_chart_figures';
 import { RingChart, type RingSection } from '../kit/charts/ring_chart';
-import { cardTextSize, sideways, sidewaysSmallestText } from './sideways_text';
+import { sideways, sidewaysSmallestText } from './sideways_text';
 
 /** The reference size every length of the ring follows. */
 export function ringReferenceSize(onScreen: boolean, sizing: SizingInformation): number {
@@ -27,12 +27,18 @@ export function ringReferenceSize(onScreen: boolean, sizing: SizingInformation):
  */
 export function ringReferenceCss(onScreen: boolean, sizing: SizingInformation): string {
   if (!onScreen) return '200px';
-  // A phone held sideways leaves the ring a third of its short side: it fills its card's chart
-  // area instead, so the centre's captions, at the smallest readable size, fit in its hole.
-  if (sizing.orientation === 'landscape' && sizing.deviceScreenType === 'mobile')
-    return 'min(100cqw, 100cqh)';
+  if (ringFillsItsArea(onScreen, sizing)) return 'min(100cqw, 100cqh)';
   if (sizing.orientation === 'landscape') return 'calc((100dvh - 45px) * 0.45)';
   return sizing.deviceScreenType === 'mobile' ? '50vw' : '25vw';
+}
+
+/**
+ * A phone held sideways leaves the ring a third of its short side: it fills
+ * its card's chart area instead, so the centre's captions, at the smallest
+ * readable size, fit in its hole.
+ */
+function ringFillsItsArea(onScreen: boolean, sizing: SizingInformation): boolean {
+  return sideways(onScreen, sizing) && sizing.deviceScreenType === 'mobile';
 }
 
 /** A text size of the ring's centre, drawn at `px` on a ring of 225; never below `floor` px. */
@@ -75,12 +81,12 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
     const floor = side ? sidewaysSmallestText : 0;
     return {
       title: { ...text.normal(20), margin: 0 },
-      loanToValue: text.normal(cardTextSize(10, onScreen, sizing)),
+      loanToValue: text.normal(Math.max(10, floor)),
       payment: { ...text.normal(20), fontSize: centreText(20, floor) },
       caption: { ...text.normal(8), fontSize: centreText(8, floor) },
       thereafter: { ...text.normal(11), fontSize: centreText(11, floor) },
     };
-  }, [text, side, onScreen, sizing]);
+  }, [text, side]);
   const { centre } = view;
   const ringBox = useMemo<CSSProperties>(
     () =>
@@ -103,7 +109,7 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
       <ScaleToFit align="center" style={fitLine}>
         <span style={styles.loanToValue}>{view.loanToValue}</span>
       </ScaleToFit>
-      <div style={sizeCss.includes('cq') ? sizedChartArea : chartArea}>
+      <div style={ringFillsItsArea(onScreen, sizing) ? sizedChartArea : chartArea}>
         <RingChart
           sections={sections}
           size={size}
