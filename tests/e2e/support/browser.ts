@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { onScenarioDate } from './scenario_clock';
 
 /** Without these Chromium keeps trying to reach the internet. */
 export const chromiumArgs = [
@@ -45,6 +46,7 @@ export interface Viewport {
 export const phonePortrait: Viewport = { width: 390, height: 844 };
 export const phoneLandscape: Viewport = { width: 844, height: 390 };
 export const tabletPortrait: Viewport = { width: 820, height: 1180 };
+export const tabletLandscape: Viewport = { width: 1180, height: 820 };
 
 /** The stored "skipOnboarding" as the app's preference store writes it. */
 const skipOnboardingItem = { key: 'quillmont.skipOnboarding', value: JSON.stringify({ k: 'bool', v: true }) };
@@ -77,6 +79,7 @@ export async function openApp(
     hasTouch: false,
     locale: 'en-US',
   });
+  await onScenarioDate(context);
   if (options.firstStart !== true) await markWelcomeSeen(context);
   await prepare?.(context);
   const page = await context.newPage();
