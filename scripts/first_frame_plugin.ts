@@ -70,9 +70,12 @@ export function firstFrames(): Plugin {
             )
             .join('');
           const data = prerender.placingData(made);
-          // The choice is made in the head, before any style sheet or script could hold it up, so
-          // the chosen frame's pictures are asked for with the page; the frames follow #root.
-          const withFrames = html.replace('<div id="root"></div>', `<div id="root"></div>${frames}`);
+          // The script runs in the head, before any style sheet or script could hold it up, to ask
+          // for the chosen frame's pictures with the page, and after the frames, to place one.
+          const withFrames = html.replace(
+            '<div id="root"></div>',
+            `<div id="root"></div>${frames}<script>${script}</script>`,
+          );
           if (withFrames === html)
             throw new Error('index.html has no empty #root to place first frames beside');
           const placed = withFrames.replace(

@@ -222,10 +222,12 @@ export function placingData(made: readonly MadeFirstFrame[]): string {
  * app's own device rule, carried as their source. Its data is apart from it,
  * so its text (and the hash the policy allows it by) changes only with the code.
  *
- * It stands in the head and chooses at once, so the chosen frame's pictures
- * are asked for with the page rather than once the frames below have arrived;
- * it places the frame when the page has been read (the document turns
- * interactive before any module script runs, so the app always finds it).
+ * The page runs it twice, the same text allowed by one hash. In the head it
+ * chooses at once and asks for the chosen frame's pictures, so they come with
+ * the page rather than once the frames below have arrived; right after the
+ * frames it chooses again (the same stored values, the same choice) and
+ * places the frame while the page is still being read, so the frame can be
+ * painted before the app's module script runs.
  */
 export function placingScript(): string {
   return [
@@ -241,6 +243,7 @@ export function placingScript(): string {
     'var month = now.getFullYear() + "-" + String(now.getMonth() + 1).padStart(2, "0");',
     'var chosen = null;',
     'var pictures = [];',
+    'var root = document.getElementById("root");',
     'try {',
     '  var data = JSON.parse(source.textContent);',
     '  var page = { hash: location.hash, width: innerWidth, height: innerHeight, read: read, namespace: data.namespace, month: month };',
@@ -248,20 +251,18 @@ export function placingScript(): string {
     '  pictures = (chosen && data.pictures && data.pictures[chosen.id]) || [];',
     '} catch (e) { chosen = null; }',
     'if (!chosen) return;',
-    'pictures.forEach(function (picture) {',
-    '  var link = document.createElement("link");',
-    '  Object.keys(picture).forEach(function (name) { link.setAttribute(name, picture[name]); });',
-    '  document.head.appendChild(link);',
-    '});',
-    'var place = function () {',
-    '  var root = document.getElementById("root");',
-    '  var frame = document.getElementById("first-frame:" + chosen.id);',
-    '  if (!root || !frame || root.hasChildNodes()) return;',
-    '  root.innerHTML = frame.innerHTML;',
-    '  root.setAttribute("data-first-frame", chosen.id);',
-    '};',
-    'if (document.readyState !== "loading") place();',
-    'else document.addEventListener("readystatechange", place, { once: true });',
+    'if (!root) {',
+    '  pictures.forEach(function (picture) {',
+    '    var link = document.createElement("link");',
+    '    Object.keys(picture).forEach(function (name) { link.setAttribute(name, picture[name]); });',
+    '    document.head.appendChild(link);',
+    '  });',
+    '  return;',
+    '}',
+    'var frame = document.getElementById("first-frame:" + chosen.id);',
+    'if (!frame || root.hasChildNodes()) return;',
+    'root.innerHTML = frame.innerHTML;',
+    'root.setAttribute("data-first-frame", chosen.id);',
     '})();',
   ].join('\n');
 }

@@ -122,6 +122,8 @@ describe.each(devices)('the first frame on a %s', (device, viewport) => {
     held.release();
     await expect.poll(() => appStarted(page)).toBe(true);
     await main.ready();
+    // The cards off-centre catch up once the start-up's changes have stopped; compared once they have.
+    await expect.poll(() => page.locator('[aria-roledescription="slide"][aria-busy="true"]').count()).toBe(0);
     const after = await still(page, `first_frame_main_${device}_hydrated`);
     expect(await differingShare(page, before, after)).toBeLessThan(alike);
     expect(await layoutShift(page)).toBe(shiftBefore);
@@ -154,9 +156,9 @@ describe('the first frame leaves the page to the app', () => {
         if (options.items) await arrangeStorage(context, options.items);
       },
     });
-    // The page's own script chooses in the head and places once the page has been read.
+    // The page's own script has run once the body is there: it stands right after the frames.
     await page.locator('#first-frame-data').waitFor({ state: 'attached' });
-    await page.waitForFunction(() => document.readyState !== 'loading');
+    await page.locator('body > script:not([type])').waitFor({ state: 'attached' });
     expect(await placedFirstFrame(page)).toBeNull();
     expect(await headPictures(page)).toEqual([]);
     expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
@@ -233,7 +235,7 @@ describe('the first frame leaves the page to the app', () => {
       welcomeSeen: true,
       hash,
     });
-    await page.waitForFunction(() => document.readyState !== 'loading');
+    await page.locator('body > script:not([type])').waitFor({ state: 'attached' });
     expect(await placedFirstFrame(page)).toBeNull();
     held.release();
     await expect.poll(() => appStarted(page)).toBe(true);
