@@ -82,6 +82,42 @@ describe('two open tabs', () => {
     await b.screenshot('two_tabs_b_phone');
   });
 
+  it('saves pressed in both tabs at the same instant are all kept, pair after pair', async () => {
+    const [a, b] = await twoTabs();
+    const menus = [await SideMenu.open(a), await SideMenu.open(b)];
+    const pairs = 12;
+    const expected: string[] = [];
+    for (let pair = 1; pair <= pairs; pair += 1) {
+      const names = [`A-${pair}`, `B-${pair}`];
+      for (const [i, menu] of menus.entries()) {
+        await menu.page.bringToFront();
+        await menu.item('Save mortgage').click();
+        await menu.saveDialog.getByRole('textbox', { name: 'Name' }).fill(names[i]!);
+      }
+      // Both tabs press Save at one moment of the shared clock, 0 ms apart.
+      const at = Date.now() + 400;
+      await Promise.all(
+        menus.map((menu) =>
+          menu.page.evaluate(async (moment) => {
+            const dialog = document.querySelector('[role="dialog"][aria-labelledby]');
+            const save = [...(dialog?.querySelectorAll('button') ?? [])].find(
+              (b) => b.textContent === 'Save',
+            );
+            await new Promise((resolve) => setTimeout(resolve, Math.max(0, moment - Date.now() - 30)));
+            while (Date.now() < moment) {
+              // The last milliseconds are waited for busily: a timer would land a few apart in the two tabs.
+            }
+            save?.click();
+          }, at),
+        ),
+      );
+      for (const menu of menus) await menu.saveDialog.waitFor({ state: 'detached' });
+      expected.push(...names);
+    }
+    expect((await storedNames(a.page)).sort()).toEqual(expected.sort());
+    expect((await storedNames(b.page)).sort()).toEqual(expected);
+  });
+
   it('a list the other tab left unreadable is copied aside, unchanged, before a save writes over it', async () => {
     const [a, b] = await twoTabs();
     await saveAs(a, 'A-one');
