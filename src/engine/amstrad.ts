@@ -237,9 +237,18 @@ export class Amstrad {
     return this.s.deleteSavedMortgage(record);
   }
 
-  /** Undoes a delete: the record goes back between the loans it stood between. */
+  /**
+   * Undoes a delete: the record goes back between the loans it stood between.
+   * Refused, the record is held in memory (`s.heldSavedMortgages`) until it is
+   * put back or let go.
+   */
   restoreSavedMortgage(place: SavedPlace): Promise<SavedListOutcome> {
     return this.s.restoreSavedMortgage(place);
+  }
+
+  /** The user gives up a delete whose undo was refused. */
+  letGoOfSavedMortgage(place: SavedPlace): void {
+    this.s.letGoOfSavedMortgage(place);
   }
 
   toggleExpertMode(): void {

@@ -128,6 +128,30 @@ describe('the saved list in one tab', () => {
     });
   });
 
+  it('an undo the store refused holds the record until a retry puts it back or the user lets it go', async () => {
+    const { settings, calls, prefs } = await withList(['a', 'b', 'c']);
+    const { place } = await settings.deleteSavedMortgage('b');
+    prefs.failWrites = true;
+    await expect(settings.restoreSavedMortgage(place!)).resolves.toBe('refused');
+    await expect(settings.restoreSavedMortgage(place!)).resolves.toBe('refused');
+    expect(settings.heldSavedMortgages).toEqual([place]);
+
+    prefs.failWrites = false;
+    calls.changed = 0;
+    await expect(settings.restoreSavedMortgage(place!)).resolves.toBe('stored');
+    expect(settings.heldSavedMortgages).toEqual([]);
+    expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'b', 'c']);
+    expect(calls.changed).toBe(1);
+
+    const { place: again } = await settings.deleteSavedMortgage('c');
+    prefs.failWrites = true;
+    await settings.restoreSavedMortgage(again!);
+    calls.changed = 0;
+    settings.letGoOfSavedMortgage(again!);
+    expect(settings.heldSavedMortgages).toEqual([]);
+    expect(calls.changed).toBe(1);
+  });
+
   it('changes made at once take turns: each starts from the list the one before left', async () => {
     const { settings, prefs } = await withList([]);
     const outcomes = await Promise.all([

@@ -19,6 +19,7 @@ const sameList = (a: readonly string[], b: readonly string[]): boolean =>
  */
 export class SavedMortgageList {
   private _list: readonly string[] = [];
+  private _held: readonly SavedPlace[] = [];
   private _queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -30,6 +31,14 @@ export class SavedMortgageList {
 
   get list(): readonly string[] {
     return this._list;
+  }
+
+  /**
+   * Deletes whose undo the store refused, oldest first. Each would be gone
+   * from every key, so it is kept here until it is put back or let go.
+   */
+  get held(): readonly SavedPlace[] {
+    return this._held;
   }
 
   /** Takes a list read elsewhere (the settings' full read) without a callback. */
@@ -56,8 +65,23 @@ export class SavedMortgageList {
     return place === undefined ? { outcome } : { outcome, place };
   }
 
+  /** Refused: the place is held (see `held`), and the undo can be tried again with it. */
   async restore(place: SavedPlace): Promise<SavedListOutcome> {
-    return (await this._change((c) => c.restored(place))).outcome;
+    const applied = await this._change(
+      (c) => c.restored(place),
+      ({ outcome }) => {
+        const others = this._held.filter((held) => held !== place);
+        this._held = outcome === 'refused' ? [...others, place] : others;
+      },
+    );
+    return applied.outcome;
+  }
+
+  /** The user gives up a held delete: the record is dropped. */
+  letGo(place: SavedPlace): void {
+    if (!this._held.includes(place)) return;
+    this._held = this._held.filter((held) => held !== place);
+    this._onChanged();
   }
 
   /** The start-up's missing key: an absent or unreadable list becomes the empty one, after its copy is kept. */
@@ -65,12 +89,17 @@ export class SavedMortgageList {
     return (await this._change((c) => c.emptiedIfUnreadable)).outcome === 'stored';
   }
 
-  private _change(make: (changes: Changes) => Change): Promise<Applied> {
+  /** `settled` runs before the redraw, so the screens see what it sets. */
+  private _change(
+    make: (changes: Changes) => Change,
+    settled?: (applied: Applied) => void,
+  ): Promise<Applied> {
     const run = async () => {
       const changes = await import('./saved_list_changes');
       const applied = await this._lock.exclusive('savedMortgages', () =>
         changes.applyChange(this._prefs, this._clock, make(changes)),
       );
+      settled?.(applied);
       // A refused write leaves what the store holds, which is what the screens must show.
       this._show(applied.stored ?? []);
       return applied;

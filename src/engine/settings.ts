@@ -377,6 +377,15 @@ export class Settings {
     return this._saved.restore(place);
   }
 
+  /** Deletes whose undo the store refused, kept in memory until put back or let go. */
+  get heldSavedMortgages(): readonly SavedPlace[] {
+    return this._saved.held;
+  }
+
+  letGoOfSavedMortgage(place: SavedPlace): void {
+    this._saved.letGo(place);
+  }
+
   /** Stored lists that could not be read, as they were copied aside, oldest first. */
   unreadableSavedMortgages(): { key: string; text: string }[] {
     return this._prefs

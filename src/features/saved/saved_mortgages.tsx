@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
@@ -19,6 +19,12 @@ import { storageRefused } from './storage_refused';
 import { SavedMortgageCard, type SavedMortgageTexts } from './saved_mortgage_card';
 import { EmptySavedList } from './empty_saved_list';
 import { ScreenFrame } from '../../kit/screen_frame';
+import { SavedListNotice } from './saved_list_notice';
+
+// The link's code is the link feature's, loaded when a held loan's link is wanted.
+const loadCopyLink = () => import('../link/copy_link_notice');
+type CopyLinkState = Awaited<ReturnType<typeof import('../link/copy_link_notice').copySavedLoanLink>>;
+const CopyLinkNotice = lazy(() => loadCopyLink().then((module) => ({ default: module.CopyLinkNotice })));
 
 export interface SavedMortgagesAppBarProps {
   compact: boolean;
@@ -75,6 +81,8 @@ export function SavedMortgages() {
   const [compact, setCompact] = useState(false);
   const [renaming, setRenaming] = useState<string | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
+  // Null until the first copy: then the notice stays mounted, and closes with its own transition.
+  const [link, setLink] = useState<CopyLinkState | null>(null);
   // Places in the saved list, in the order ticked; any change to the list clears them.
   const [ticked, setTicked] = useState<{ list: readonly string[]; at: number[] }>({ list: [], at: [] });
   const { text } = useAppTheme();
@@ -93,10 +101,16 @@ export function SavedMortgages() {
     else if (place !== undefined) tell(`Deleted “${name}”`, place);
   };
 
+  // Refused, the model holds the record, and a notice above the list offers the ways to keep it.
   const undo = async (place: SavedPlace) => {
     setNotice(null);
     if ((await a.restoreSavedMortgage(place)) === 'refused') tell(storageRefused.restore);
   };
+
+  const copyLink = (record: string) =>
+    void loadCopyLink()
+      .then((module) => module.copySavedLoanLink(a, record))
+      .then(setLink);
 
   // Gone meanwhile (another tab deleted it): there is nothing left to rename, and the dialog closes.
   const rename = async (record: string, name: string): Promise<boolean> =>
@@ -130,6 +144,22 @@ export function SavedMortgages() {
           Tick two or three mortgages to compare them side by side.
         </p>
       )}
+      {a.s.heldSavedMortgages.map((place) => {
+        const name = a.m.getMortgageDisplayName(place.record);
+        return (
+          <SavedListNotice
+            key={`${place.at}:${place.record}`}
+            label={`“${name}” not restored`}
+            actions={[
+              { label: 'Try again', onClick: () => void undo(place) },
+              { label: 'Copy its link', onClick: () => copyLink(place.record) },
+              { label: 'Let it go', onClick: () => a.letGoOfSavedMortgage(place) },
+            ]}
+          >
+            {`${storageRefused.restore}. “${name}” is kept here until you try again or let it go; copy its link to keep it elsewhere.`}
+          </SavedListNotice>
+        );
+      })}
       {saved.length === 0 && <EmptySavedList />}
       <ul style={{ margin: 0, padding: '10px 0 0' }}>
         {saved.map((record, at) => {
@@ -162,6 +192,11 @@ export function SavedMortgages() {
         initialName={renaming === null ? '' : a.m.getMortgageDisplayName(renaming)}
         onSave={(name) => (renaming === null ? Promise.resolve(true) : rename(renaming, name))}
       />
+      {link !== null && (
+        <Suspense fallback={null}>
+          <CopyLinkNotice state={link} onClose={() => setLink({ kind: 'idle' })} />
+        </Suspense>
+      )}
       <Snackbar
         key={notice?.id}
         open={notice !== null}
