@@ -13,7 +13,7 @@ import {
   type ShareSheet,
   type TabLock,
 } from './ports';
-import type { SavedListDeletion, SavedListOutcome, SavedPlace } from './saved_mortgage_list';
+import type { SavedListDeletion, SavedListOutcome, SavedPlace, UnreadableLoans } from './saved_mortgage_list';
 import { Settings, type RemoteAnswers } from './settings';
 import { Tracking, type OperatingSystemName } from './tracking';
 import type { Borrowing } from './xc_engine/borrowing';
@@ -244,6 +244,16 @@ export class Amstrad {
    */
   restoreSavedMortgage(place: SavedPlace): Promise<SavedListOutcome> {
     return this.s.restoreSavedMortgage(place);
+  }
+
+  /** Brings back the loans still readable in an unreadable list (`s.unreadableSavedLoans()`). */
+  recoverSavedMortgages(found: UnreadableLoans): Promise<SavedListOutcome> {
+    return this.s.recoverSavedMortgages(found);
+  }
+
+  /** The user gives up the loans that could not be read: they are not offered again. */
+  letGoOfUnreadableSavedMortgages(): Promise<SavedListOutcome> {
+    return this.s.letGoOfUnreadableSavedMortgages();
   }
 
   /** The user gives up a delete whose undo was refused. */

@@ -72,6 +72,13 @@ export type KeyOfKind<Kind extends PreferenceKind> = {
  */
 export const unreadableSavedMortgagesPrefix = 'savedMortgages.unreadable.';
 
+/**
+ * A copy whose loans were brought back, or which the user let go, is marked
+ * under this family (the copy's own name after it, holding true): it stays on
+ * the device, and is not offered again.
+ */
+export const settledSavedMortgagesPrefix = 'savedMortgages.settled.';
+
 function rawRead(store: PreferenceStore, key: string, kind: PreferenceKind): unknown {
   switch (kind) {
     case 'string':

@@ -291,3 +291,46 @@ describe('settings the store refuses', () => {
     expect(settings.settingsNotSavedNotice).toBe(false);
   });
 });
+
+describe('saved loans the store could not read', () => {
+  const loan = (name: string) => JSON.stringify({ savedName: name, housePrice: 20000000 });
+  const [one, two, three] = [loan('One'), loan('Two'), loan('Three')];
+
+  it('offers what a copy set aside still holds, brings it back after the stored loans, and offers it no more', async () => {
+    const { settings, prefs } = await withList([one]);
+    await prefs.setString(
+      'savedMortgages.unreadable.20261219_100000',
+      JSON.stringify([one, two, three]).slice(0, -3),
+    );
+    expect(settings.unreadableSavedLoans()).toEqual({
+      records: [two],
+      copies: ['savedMortgages.unreadable.20261219_100000'],
+      storedNow: false,
+    });
+    await expect(settings.recoverSavedMortgages(settings.unreadableSavedLoans()!)).resolves.toBe('stored');
+    expect(prefs.getStringList('savedMortgages')).toEqual([one, two]);
+    expect(settings.unreadableSavedLoans()).toBeUndefined();
+    // The copy itself stays on the device.
+    expect(prefs.containsKey('savedMortgages.unreadable.20261219_100000')).toBe(true);
+  });
+
+  it('tells of a stored list cut short at once, and letting it go keeps a copy before the list is written', async () => {
+    const { settings, prefs } = await withList([]);
+    const cut = JSON.stringify([one, two]).slice(0, -10);
+    prefs.putUnreadable('savedMortgages', cut);
+    expect(settings.unreadableSavedLoans()).toEqual({ records: [one], copies: [], storedNow: true });
+    await expect(settings.letGoOfUnreadableSavedMortgages()).resolves.toBe('stored');
+    expect(prefs.getStringList('savedMortgages')).toEqual([]);
+    expect(settings.unreadableSavedMortgages().map((copy) => copy.text)).toEqual([cut]);
+    expect(settings.unreadableSavedLoans()).toBeUndefined();
+  });
+
+  it('copies a list holding a loan stored as an object aside before any write', async () => {
+    const { settings, prefs } = await withList([]);
+    const text = `[${JSON.stringify(one)},{"savedName":"Two","housePrice":20000000}]`;
+    prefs.putUnreadable('savedMortgages', text);
+    await settings.saveMortgage(three);
+    expect(settings.unreadableSavedMortgages().map((copy) => copy.text)).toEqual([text]);
+    expect(settings.unreadableSavedLoans()?.records).toEqual([one, two]);
+  });
+});

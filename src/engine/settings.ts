@@ -20,6 +20,7 @@ import {
   type SavedListDeletion,
   type SavedListOutcome,
   type SavedPlace,
+  type UnreadableLoans,
 } from './saved_mortgage_list';
 import { allThemesList, palette } from './themes';
 import { defaultRateRisePoints, rateRiseChoices } from './loan_costs';
@@ -384,6 +385,19 @@ export class Settings {
 
   letGoOfSavedMortgage(place: SavedPlace): void {
     this._saved.letGo(place);
+  }
+
+  /** Saved loans the store could not read, and what of them can be brought back; undefined while all read. */
+  unreadableSavedLoans(): UnreadableLoans | undefined {
+    return this._saved.unreadable();
+  }
+
+  recoverSavedMortgages(found: UnreadableLoans): Promise<SavedListOutcome> {
+    return this._saved.recover(found);
+  }
+
+  letGoOfUnreadableSavedMortgages(): Promise<SavedListOutcome> {
+    return this._saved.letGoOfUnreadable();
   }
 
   /** Stored lists that could not be read, as they were copied aside, oldest first. */

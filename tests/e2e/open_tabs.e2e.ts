@@ -8,6 +8,7 @@ import { SettingsScreen } from './pages/settings_screen';
 import { SideMenu } from './pages/side_menu';
 import { markWelcomeSeen, phonePortrait, type Viewport } from './support/browser';
 import { browserPerFile } from './support/file_browser';
+import { seriousAxeFaults } from './support/axe';
 
 const files = browserPerFile();
 
@@ -134,6 +135,36 @@ describe('two open tabs', () => {
     );
     expect(copies).toEqual([cut]);
     expect(await storedNames(a.page)).toEqual(['A-two']);
+  });
+
+  it('a list the other tab cut short is told of on the saved screen, and its readable loans brought back', async () => {
+    const [a, b] = await twoTabs();
+    await saveAs(a, 'A-one');
+    await saveAs(a, 'A-two');
+    const saved = await openSaved(a);
+    // Cut within the second record: the first can still be read.
+    await b.page.evaluate(() => {
+      const text = localStorage.getItem('quillmont.savedMortgages')!;
+      localStorage.setItem('quillmont.savedMortgages', text.slice(0, -30));
+    });
+    const notice = a.page.getByRole('alert', { name: 'Saved mortgages not read' });
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain(
+      'Some saved mortgages could not be read. One can be recovered from the copy kept on this device: “A-one”.',
+    );
+    expect(await a.page.getByText('No saved mortgages yet').count()).toBe(0);
+    await a.screenshot('unreadable_list_phone');
+    expect(await seriousAxeFaults(a.page)).toEqual([]);
+
+    await notice.getByRole('button', { name: 'Recover it' }).click();
+    await notice.waitFor({ state: 'detached' });
+    expect(await storedNames(a.page)).toEqual(['A-one']);
+    expect(await saved.names()).toEqual(['A-one']);
+    // The cut text stays aside, as it was.
+    const copies = await a.page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('quillmont.savedMortgages.unreadable.')),
+    );
+    expect(copies).toHaveLength(1);
   });
 
   it('a currency and a deposit format changed in one tab show in the other', async () => {

@@ -11,7 +11,7 @@ import { closeScreen, openScreen } from '../../app/navigation';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
 import { useAmstrad } from '../../app/use_amstrad';
 import type { Amstrad } from '../../engine/amstrad';
-import type { SavedPlace } from '../../engine/saved_mortgage_list';
+import type { SavedPlace, UnreadableLoans } from '../../engine/saved_mortgage_list';
 import { RouteName } from '../../app/route_names';
 import { compareQuery } from '../../app/compare_selection';
 import { LoanNameDialog } from './loan_name_dialog';
@@ -68,6 +68,41 @@ function textsOf(a: Amstrad, record: string): SavedMortgageTexts {
   };
 }
 
+/** Says that some saved loans could not be read, and offers the ones that can be. */
+function UnreadableNotice({
+  a,
+  found,
+  onRecover,
+  onLetGo,
+}: {
+  a: Amstrad;
+  found: UnreadableLoans;
+  onRecover: () => Promise<void>;
+  onLetGo: () => Promise<void>;
+}) {
+  const names = found.records.map((record) => `“${a.m.getMortgageDisplayName(record)}”`);
+  const n = names.length;
+  const told =
+    n === 0
+      ? 'Some saved mortgages could not be read, and none of them can be recovered.'
+      : `Some saved mortgages could not be read. ${n === 1 ? 'One' : n} can be recovered from the copy kept on this device: ${names.join(', ')}.`;
+  return (
+    <SavedListNotice
+      label="Saved mortgages not read"
+      actions={
+        n === 0
+          ? [{ label: 'OK', onClick: () => void onLetGo() }]
+          : [
+              { label: n === 1 ? 'Recover it' : `Recover all ${n}`, onClick: () => void onRecover() },
+              { label: n === 1 ? 'Let it go' : 'Let them go', onClick: () => void onLetGo() },
+            ]
+      }
+    >
+      {told}
+    </SavedListNotice>
+  );
+}
+
 interface Notice {
   id: number;
   text: string;
@@ -117,6 +152,7 @@ export function SavedMortgages() {
     (await a.renameSavedMortgage(record, name)) !== 'refused';
 
   const saved = a.s.savedMortgages;
+  const unreadable = a.s.unreadableSavedLoans();
   const compared = ticked.list === saved ? ticked.at : [];
   const tick = (at: number, on: boolean) =>
     setTicked({ list: saved, at: on ? [...compared, at] : compared.filter((i) => i !== at) });
@@ -160,7 +196,19 @@ export function SavedMortgages() {
           </SavedListNotice>
         );
       })}
-      {saved.length === 0 && <EmptySavedList />}
+      {unreadable !== undefined && (
+        <UnreadableNotice
+          a={a}
+          found={unreadable}
+          onRecover={async () => {
+            if ((await a.recoverSavedMortgages(unreadable)) === 'refused') tell(storageRefused.save);
+          }}
+          onLetGo={async () => {
+            if ((await a.letGoOfUnreadableSavedMortgages()) === 'refused') tell(storageRefused.save);
+          }}
+        />
+      )}
+      {saved.length === 0 && unreadable === undefined && <EmptySavedList />}
       <ul style={{ margin: 0, padding: '10px 0 0' }}>
         {saved.map((record, at) => {
           // Two saves can give the same text; each card still needs its own key.

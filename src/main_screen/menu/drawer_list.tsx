@@ -44,7 +44,10 @@ export function DrawerItems({ onClose }: { onClose: () => void }) {
       <List disablePadding>
         <DrawerItemPaymentTable onClose={onClose} />
         <DrawerItemSaveLoan onOpenDialog={() => setDialog('save')} />
-        {s.savedMortgagesCount > 0 && <DrawerItemLoadLoan onClose={onClose} />}
+        {/* Loans that could not be read are offered on the saved screen, so it stays reachable. */}
+        {(s.savedMortgagesCount > 0 || s.unreadableSavedLoans() !== undefined) && (
+          <DrawerItemLoadLoan onClose={onClose} />
+        )}
         <DrawerItemSharePdf onClose={onClose} />
         <DrawerItemCopyLink
           onCopy={() =>
