@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
+import { storageRefused } from './storage_refused';
 import { useAppTheme } from '../../kit/app_theme';
 
 export interface NoticeAction {
@@ -12,7 +13,7 @@ export interface NoticeAction {
  * could not be done, and the ways out. A snackbar fades, and these speak of a
  * loan the user could otherwise lose.
  */
-export function SavedListNotice({
+function SavedListNotice({
   label,
   children,
   actions,
@@ -47,5 +48,63 @@ export function SavedListNotice({
         ))}
       </div>
     </section>
+  );
+}
+
+/** A deleted loan whose undo the store refused: held by the model until it goes back or is let go. */
+export function HeldDeletionNotice({
+  name,
+  onRetry,
+  onCopyLink,
+  onLetGo,
+}: {
+  name: string;
+  onRetry: () => void;
+  onCopyLink: () => void;
+  onLetGo: () => void;
+}) {
+  return (
+    <SavedListNotice
+      label={`“${name}” not restored`}
+      actions={[
+        { label: 'Try again', onClick: onRetry },
+        { label: 'Copy its link', onClick: onCopyLink },
+        { label: 'Let it go', onClick: onLetGo },
+      ]}
+    >
+      {`${storageRefused.restore}. “${name}” is kept here until you try again or let it go; copy its link to keep it elsewhere.`}
+    </SavedListNotice>
+  );
+}
+
+/** Says that some saved loans could not be read, and offers the ones that can be, by name. */
+export function UnreadableNotice({
+  names,
+  onRecover,
+  onLetGo,
+}: {
+  names: readonly string[];
+  onRecover: () => Promise<void>;
+  onLetGo: () => Promise<void>;
+}) {
+  const n = names.length;
+  const told =
+    n === 0
+      ? 'Some saved mortgages could not be read, and none of them can be recovered.'
+      : `Some saved mortgages could not be read. ${n === 1 ? 'One' : n} can be recovered from the copy kept on this device: ${names.map((name) => `“${name}”`).join(', ')}.`;
+  return (
+    <SavedListNotice
+      label="Saved mortgages not read"
+      actions={
+        n === 0
+          ? [{ label: 'OK', onClick: () => void onLetGo() }]
+          : [
+              { label: n === 1 ? 'Recover it' : `Recover all ${n}`, onClick: () => void onRecover() },
+              { label: n === 1 ? 'Let it go' : 'Let them go', onClick: () => void onLetGo() },
+            ]
+      }
+    >
+      {told}
+    </SavedListNotice>
   );
 }

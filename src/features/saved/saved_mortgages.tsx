@@ -11,7 +11,7 @@ import { closeScreen, openScreen } from '../../app/navigation';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
 import { useAmstrad } from '../../app/use_amstrad';
 import type { Amstrad } from '../../engine/amstrad';
-import type { SavedPlace, UnreadableLoans } from '../../engine/saved_mortgage_list';
+import type { SavedPlace } from '../../engine/saved_mortgage_list';
 import { RouteName } from '../../app/route_names';
 import { compareQuery } from '../../app/compare_selection';
 import { LoanNameDialog } from './loan_name_dialog';
@@ -19,7 +19,7 @@ import { storageRefused } from './storage_refused';
 import { SavedMortgageCard, type SavedMortgageTexts } from './saved_mortgage_card';
 import { EmptySavedList } from './empty_saved_list';
 import { ScreenFrame } from '../../kit/screen_frame';
-import { SavedListNotice } from './saved_list_notice';
+import { HeldDeletionNotice, UnreadableNotice } from './saved_list_notice';
 
 // The link's code is the link feature's, loaded when a held loan's link is wanted.
 const loadCopyLink = () => import('../link/copy_link_notice');
@@ -66,41 +66,6 @@ function textsOf(a: Amstrad, record: string): SavedMortgageTexts {
       m.getMortgageDisplayOverpayment(record),
     ],
   };
-}
-
-/** Says that some saved loans could not be read, and offers the ones that can be. */
-function UnreadableNotice({
-  a,
-  found,
-  onRecover,
-  onLetGo,
-}: {
-  a: Amstrad;
-  found: UnreadableLoans;
-  onRecover: () => Promise<void>;
-  onLetGo: () => Promise<void>;
-}) {
-  const names = found.records.map((record) => `“${a.m.getMortgageDisplayName(record)}”`);
-  const n = names.length;
-  const told =
-    n === 0
-      ? 'Some saved mortgages could not be read, and none of them can be recovered.'
-      : `Some saved mortgages could not be read. ${n === 1 ? 'One' : n} can be recovered from the copy kept on this device: ${names.join(', ')}.`;
-  return (
-    <SavedListNotice
-      label="Saved mortgages not read"
-      actions={
-        n === 0
-          ? [{ label: 'OK', onClick: () => void onLetGo() }]
-          : [
-              { label: n === 1 ? 'Recover it' : `Recover all ${n}`, onClick: () => void onRecover() },
-              { label: n === 1 ? 'Let it go' : 'Let them go', onClick: () => void onLetGo() },
-            ]
-      }
-    >
-      {told}
-    </SavedListNotice>
-  );
 }
 
 interface Notice {
@@ -180,26 +145,18 @@ export function SavedMortgages() {
           Tick two or three mortgages to compare them side by side.
         </p>
       )}
-      {a.s.heldSavedMortgages.map((place) => {
-        const name = a.m.getMortgageDisplayName(place.record);
-        return (
-          <SavedListNotice
-            key={`${place.at}:${place.record}`}
-            label={`“${name}” not restored`}
-            actions={[
-              { label: 'Try again', onClick: () => void undo(place) },
-              { label: 'Copy its link', onClick: () => copyLink(place.record) },
-              { label: 'Let it go', onClick: () => a.letGoOfSavedMortgage(place) },
-            ]}
-          >
-            {`${storageRefused.restore}. “${name}” is kept here until you try again or let it go; copy its link to keep it elsewhere.`}
-          </SavedListNotice>
-        );
-      })}
+      {a.s.heldSavedMortgages.map((place) => (
+        <HeldDeletionNotice
+          key={`${place.at}:${place.record}`}
+          name={a.m.getMortgageDisplayName(place.record)}
+          onRetry={() => void undo(place)}
+          onCopyLink={() => copyLink(place.record)}
+          onLetGo={() => a.letGoOfSavedMortgage(place)}
+        />
+      ))}
       {unreadable !== undefined && (
         <UnreadableNotice
-          a={a}
-          found={unreadable}
+          names={unreadable.records.map((record) => a.m.getMortgageDisplayName(record))}
           onRecover={async () => {
             if ((await a.recoverSavedMortgages(unreadable)) === 'refused') tell(storageRefused.save);
           }}
