@@ -1,4 +1,5 @@
-// Writes database.rules.json from the tables below: `node scripts/database_rules.mjs`.
+// Writes database.rules.json from the tables below and the engine's tables of
+// counted events and country codes: `node scripts/database_rules.mjs`.
 // The rules repeat one check per counter node, and the date checks are long
 // arithmetic no one should edit by hand; the tables are what changes.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -6,8 +7,9 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 /**
- * A table the engine keeps in TypeScript, so the app is checked against it:
- * the file imports nothing, and Node runs it once its types are stripped.
+ * A table the engine keeps in TypeScript, so the app's calls are checked
+ * against it: the file imports nothing, and Node runs it once TypeScript has
+ * stripped its types.
  */
 async function engineTable(file) {
   const source = readFileSync(new URL(`../src/engine/${file}`, import.meta.url), 'utf8');
@@ -17,40 +19,9 @@ async function engineTable(file) {
   return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
 }
 
+/** The events the tracker counts, by group, and the country keys it may write. */
+export const counterEvents = (await engineTable('usage_events.ts')).usageEvents;
 const { countryCodes, unknownCountry } = await engineTable('country_codes.ts');
-
-/** The events the tracker counts, by group. */
-export const counterEvents = {
-  a_key: ['installs', 'upgrades', 'usage'],
-  b_features: [
-    'toggle_switch',
-    'mortgage_save',
-    'mortgage_load',
-    'show_payment_table',
-    'share_pdf',
-    'rate_app',
-    'welcome_skip',
-    'welcome_done',
-  ],
-  c_calculators: [
-    'calc_0_expand',
-    'calc_1_borrowing',
-    'calc_2_stamp_duty',
-    'calc_3_life_cover',
-    'calc_4_savings_plan',
-  ],
-  d_settings: [
-    'settings_0_view_page',
-    'settings_1_loan_date',
-    'settings_1_tax_ins',
-    'settings_2_large_rates',
-    'settings_2_deposit_format',
-    'settings_3_show_welcome',
-    'settings_3_currency_change',
-    'settings_3_theme_change',
-  ],
-  e_sponsor: ['sponsor_uk_expand', 'sponsor_uk_open', 'sponsor_uk_send'],
-};
 
 const eventsOf = (names) => `(${names.join('|')})`;
 const breakdowns = '_by_(country|technology|frequency)';

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Amstrad } from '../engine/amstrad';
 import { steppedMoneyScale } from '../engine/xc_engine/money_scale';
 import { SliderRateSwitchMonth } from './sliders/slider_rate_switch_month';
-import { SliderOverpaymentDateM } from './sliders/slider_overpayment_date_m';
+import { SliderOverpaymentDateM } from './sliders/loan_sliders';
 import { typedScale } from '../kit/typed_units';
 import { limitNoticeDuration } from '../kit/typed_value_field';
 import { SliderList } from './slider_list';

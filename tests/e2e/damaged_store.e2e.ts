@@ -9,6 +9,7 @@ import { SideMenu } from './pages/side_menu';
 import { markWelcomeSeen, phonePortrait } from './support/browser';
 import { browserPerFile } from './support/file_browser';
 import { arrangeStorage, paymentSightings, recordPaymentTexts, stored } from './support/first_frames';
+import { scenarioClock } from './support/scenario_clock';
 
 const files = browserPerFile();
 
@@ -28,7 +29,7 @@ async function settingsStarted(page: Page): Promise<void> {
 }
 
 function record(name: string, housePrice: number): string {
-  const m = new Mortgage(() => {});
+  const m = new Mortgage(() => {}, scenarioClock);
   m.housePrice = housePrice;
   m.savedName = name;
   return JSON.stringify(m.toJson());

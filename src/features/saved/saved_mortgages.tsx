@@ -1,6 +1,5 @@
 import { Suspense, lazy, useState } from 'react';
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
@@ -9,6 +8,7 @@ import { BarButton } from '../../kit/bar_buttons';
 import { useAppTheme } from '../../kit/app_theme';
 import { closeScreen, openScreen } from '../../app/navigation';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
+import { TimedNotice } from '../../kit/timed_notice';
 import { useAmstrad } from '../../app/use_amstrad';
 import type { Amstrad } from '../../engine/amstrad';
 import type { SavedPlace } from '../../engine/saved_mortgage_list';
@@ -85,7 +85,7 @@ export function SavedMortgages() {
   const [link, setLink] = useState<CopyLinkState | null>(null);
   // Places in the saved list, in the order ticked; any change to the list clears them.
   const [ticked, setTicked] = useState<{ list: readonly string[]; at: number[] }>({ list: [], at: [] });
-  const { text } = useAppTheme();
+  const { text, readable } = useAppTheme();
   const tell = (text: string, undo?: Notice['undo']) => setNotice({ id: (notice?.id ?? 0) + 1, text, undo });
 
   const load = (record: string) => {
@@ -202,20 +202,17 @@ export function SavedMortgages() {
           <CopyLinkNotice state={link} onClose={() => setLink({ kind: 'idle' })} />
         </Suspense>
       )}
-      <Snackbar
+      <TimedNotice
         key={notice?.id}
         open={notice !== null}
-        autoHideDuration={8000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setNotice(null);
-        }}
+        duration={8000}
+        onClose={() => setNotice(null)}
         message={notice?.text}
         action={
           notice?.undo !== undefined && (
             <Button
-              color="secondary"
               size="small"
-              sx={{ textTransform: 'none', fontWeight: 700 }}
+              sx={{ textTransform: 'none', fontWeight: 700, color: readable.noticeAction }}
               onClick={() => void undo(notice.undo!)}
             >
               Undo

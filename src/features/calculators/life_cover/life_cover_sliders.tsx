@@ -5,13 +5,13 @@ import type { LifeCover } from '../../../engine/xc_engine/life_cover';
 import { steppedMoneyScale } from '../../../engine/xc_engine/money_scale';
 import { typedYears } from '../../../kit/typed_units';
 import {
-  calculatorSlider,
   linearRow,
   penceText,
   scaledRow,
   type EngineAmount,
   type LinearTrack,
-} from '../calculator_slider_row';
+} from '../../../kit/slider_rows';
+import { calculatorSlider } from '../calculator_slider_row';
 
 const moneyScale = steppedMoneyScale(10000);
 
