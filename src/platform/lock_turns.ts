@@ -71,6 +71,8 @@ export function browserLockTurns(
 
   return {
     async caughtUp(name) {
+      // Without storage there are no writes of other tabs to wait for.
+      if (storage === null) return 0;
       let turn: number;
       try {
         const tx = (await database()).transaction(store, 'readonly');
@@ -87,7 +89,9 @@ export function browserLockTurns(
       try {
         storage?.setItem(localKey(name), String(turn + 1));
       } catch {
-        // A full storage refused the number: the next holder waits out the limit, then goes on.
+        // A full storage refused the number, and most likely the turn's own writes: left
+        // unnumbered, so the next holder does not wait out the limit for a number never coming.
+        return;
       }
       try {
         const tx = (await database()).transaction(store, 'readwrite');
