@@ -100,12 +100,14 @@ describe('two open tabs', () => {
       await Promise.all(
         menus.map((menu) =>
           menu.page.evaluate(async (moment) => {
+            // The wall clock: the pages' Date runs on the scenarios' day.
+            const wall = () => performance.timeOrigin + performance.now();
             const dialog = document.querySelector('[role="dialog"][aria-labelledby]');
             const save = [...(dialog?.querySelectorAll('button') ?? [])].find(
               (b) => b.textContent === 'Save',
             );
-            await new Promise((resolve) => setTimeout(resolve, Math.max(0, moment - Date.now() - 30)));
-            while (Date.now() < moment) {
+            await new Promise((resolve) => setTimeout(resolve, Math.max(0, moment - wall() - 30)));
+            while (wall() < moment) {
               // The last milliseconds are waited for busily: a timer would land a few apart in the two tabs.
             }
             save?.click();
