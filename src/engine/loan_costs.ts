@@ -1,6 +1,7 @@
 import { Finance } from './finance';
 import { roundHalfAwayFromZero as round } from './format';
-import type { RepaymentSchedule } from './repayment_schedule';
+import { leftWhenFixEnds } from './fix_end_balance';
+import { monthlyRate, type RepaymentSchedule } from './repayment_schedule';
 
 /** The product fee's range and step, in pence: £0 to £3,000, £5 a step. */
 export const productFeeLimits = { min: 0, max: 300000, step: 500 } as const;
@@ -136,22 +137,27 @@ export interface RateRisePayment {
 
 /**
  * The payment if the variable rate were `points` percentage points higher.
- * Without a fixed period it is the whole loan over the whole term; with one,
- * the balance left when the fix ends over the months that remain, set against
- * the payment after the fixed period. Rounded as the schedule rounds its
- * payments. Null when the fixed period covers the whole term: no month would
- * pay the variable rate.
+ * Without a fixed period it is the whole loan over the whole term, set against
+ * the first payment; with one, the balance the payment table shows when the
+ * fix ends (overpayments made by then included) over the months that remain,
+ * set against the payment at the variable rate itself on that balance. Rounded
+ * as the schedule rounds its payments. Null when the fixed period covers the
+ * whole term: no month would pay the variable rate.
  */
 export function rateRisePayment(c: LoanCostInputs, points: number): RateRisePayment | null {
   const n = c.loanTerm * 12;
-  const rate = (c.rateV + points * 100) / 12 / 100 / 100;
   if (c.rateSwitchMonth >= n) return null;
-  const fixed = reverts(c);
-  const from = fixed ? c.rateSwitchMonth : 0;
-  const balance = fixed ? (c.schedule._outstandingBalanceMonthExcOP[from] ?? 0) : c.loanAmount;
-  const payment = -round(Finance.pmt(n - from, balance, rate));
-  const replaced = c.schedule._pmtMonthExcOP[from + 1] ?? 0;
-  return { payment, increase: payment - replaced };
+  const level = (balance: number, months: number, rate: number): number =>
+    round(-Finance.pmt(months, balance, monthlyRate(rate)));
+  const raised = c.rateV + points * 100;
+  if (!reverts(c)) {
+    const payment = level(c.loanAmount, n, raised);
+    return { payment, increase: payment - (c.schedule._pmtMonthExcOP[1] ?? 0) };
+  }
+  const from = c.rateSwitchMonth;
+  const balance = leftWhenFixEnds(c.schedule, from);
+  const payment = level(balance, n - from, raised);
+  return { payment, increase: payment - level(balance, n - from, c.rateV) };
 }
 
 /**
