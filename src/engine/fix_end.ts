@@ -15,7 +15,8 @@ export const fixEndLimits = {
   growthTenths: { min: -50, max: 100, step: 5 },
   dealRate: { min: 0, max: 999, step: 1 },
   dealYears: { min: 1, max: 10, step: 1 },
-  dealFee: { min: 0, max: 300000, step: 500 },
+  /** Whole pounds: the slider's marks are £5 apart, but a typed £999 is kept. */
+  dealFee: { min: 0, max: 300000, step: 100 },
   chargeTenths: { min: 0, max: 100, step: 5 },
 } as const;
 

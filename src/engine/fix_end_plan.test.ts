@@ -90,7 +90,7 @@ describe('the fix-end plan’s choices', () => {
     ['text under a number', { fixEndDealRate: '319' }],
     ['a number under the switch', { fixEndFeeAdded: 1 }],
     ['a rate past 9.99 %', { fixEndDealRate: 1200 }],
-    ['a fee off its £5 steps', { fixEndDealFee: 99901 }],
+    ['a fee in part pounds', { fixEndDealFee: 99950 }],
     ['prices past +10 %', { fixEndHousePrices: 105 }],
     ['a charge below 0', { fixEndEarlyCharge: -5 }],
     ['a month of 0', { fixEndLeaveAfter: 0 }],

@@ -136,28 +136,22 @@ export interface RateRisePayment {
 }
 
 /**
- * The payment if the variable rate were `points` percentage points higher.
- * Without a fixed period it is the whole loan over the whole term, set against
- * the first payment; with one, the balance the payment table shows when the
- * fix ends (overpayments made by then included) over the months that remain,
- * set against the payment at the variable rate itself on that balance. Rounded
- * as the schedule rounds its payments. Null when the fixed period covers the
- * whole term: no month would pay the variable rate.
+ * The payment if the variable rate were `points` percentage points higher,
+ * set against the payment at the variable rate itself. Without a fixed period
+ * it is the whole loan over the whole term; with one, the balance the payment
+ * table shows when the fix ends (overpayments made by then included) over the
+ * months that remain. Rounded as the schedule rounds its payments. Null when
+ * the fixed period covers the whole term: no month would pay the variable rate.
  */
 export function rateRisePayment(c: LoanCostInputs, points: number): RateRisePayment | null {
   const n = c.loanTerm * 12;
   if (c.rateSwitchMonth >= n) return null;
-  const level = (balance: number, months: number, rate: number): number =>
-    round(-Finance.pmt(months, balance, monthlyRate(rate)));
-  const raised = c.rateV + points * 100;
-  if (!reverts(c)) {
-    const payment = level(c.loanAmount, n, raised);
-    return { payment, increase: payment - (c.schedule._pmtMonthExcOP[1] ?? 0) };
-  }
-  const from = c.rateSwitchMonth;
-  const balance = leftWhenFixEnds(c.schedule, from);
-  const payment = level(balance, n - from, raised);
-  return { payment, increase: payment - level(balance, n - from, c.rateV) };
+  const from = reverts(c) ? c.rateSwitchMonth : 0;
+  const balance = from > 0 ? leftWhenFixEnds(c.schedule, from) : c.loanAmount;
+  // Without a fixed period the payment at the variable rate itself is the schedule's first one.
+  const level = (rate: number): number => round(-Finance.pmt(n - from, balance, monthlyRate(rate)));
+  const payment = level(c.rateV + points * 100);
+  return { payment, increase: payment - level(c.rateV) };
 }
 
 /**

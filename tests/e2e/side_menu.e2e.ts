@@ -9,6 +9,7 @@ const { open } = mainScreenSession();
 
 const ukItems = [
   'Show payment table',
+  'When my fix ends',
   'Save mortgage',
   'Share as PDF',
   'Copy link',
@@ -51,7 +52,7 @@ describe.each([
     await notice.waitFor();
     await main.screenshot(`saved_notice_${device}`);
     await notice.waitFor({ state: 'detached', timeout: 8000 });
-    expect(await menu.itemTitles()).toEqual([...ukItems.slice(0, 2), 'Load mortgage', ...ukItems.slice(2)]);
+    expect(await menu.itemTitles()).toEqual([...ukItems.slice(0, 3), 'Load mortgage', ...ukItems.slice(3)]);
   });
 
   it('shows the app logo and no sponsor group outside the UK', async () => {

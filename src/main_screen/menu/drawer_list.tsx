@@ -6,6 +6,7 @@ import { DrawerItemCopyLink } from './copy_link';
 import { DrawerGroupCalculators } from './more_calculators';
 import { DrawerItemLoadLoan } from './load_loan';
 import { DrawerItemPaymentTable } from './payment_schedule_item';
+import { DrawerItemFixEnd } from './fix_end_item';
 import { DrawerItemRateApp } from './rate_app';
 import { RatingDialog } from './rating_dialog';
 import { DrawerItemSaveLoan } from './save_loan';
@@ -43,6 +44,7 @@ export function DrawerItems({ onClose }: { onClose: () => void }) {
       <MenuHeader />
       <List disablePadding>
         <DrawerItemPaymentTable onClose={onClose} />
+        <DrawerItemFixEnd onClose={onClose} />
         <DrawerItemSaveLoan onOpenDialog={() => setDialog('save')} />
         {s.savedMortgagesCount > 0 && <DrawerItemLoadLoan onClose={onClose} />}
         <DrawerItemSharePdf onClose={onClose} />
