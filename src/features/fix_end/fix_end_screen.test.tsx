@@ -45,7 +45,7 @@ describe('the fix-end screen', { timeout: 20_000 }, () => {
     expect(screen.getByText('£151,355.30')).toBeInTheDocument();
     expect(screen.getByText('A new deal costs £2,881.38 less over 2 years.')).toBeInTheDocument();
     const table = screen.getByRole('table', { name: 'Over 2 years' });
-    const cost = within(table).getByRole('row', { name: /^Cost over 2 years/ });
+    const cost = within(table).getByRole('row', { name: /^Cost/ });
     expect(cost).toHaveTextContent('£13,258.31£10,376.93');
 
     for (const [name, value] of [

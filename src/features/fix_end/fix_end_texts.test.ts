@@ -34,10 +34,10 @@ describe('the fix-end screen’s texts, on the worked case', () => {
     expect(x.options).toEqual([
       { label: 'Rate', stay: '4.49%', deal: '3.19%' },
       { label: 'Monthly payment', stay: '£880.38', deal: '£774.64' },
-      { label: 'Interest over 2 years', stay: '£13,258.31', deal: '£9,377.93' },
+      { label: 'Interest', stay: '£13,258.31', deal: '£9,377.93' },
       { label: 'Fees', stay: 'none', deal: '£999.00' },
-      { label: 'Cost over 2 years', stay: '£13,258.31', deal: '£10,376.93' },
-      { label: 'Balance after 2 years', stay: '£143,484.49', deal: '£142,141.87' },
+      { label: 'Cost', stay: '£13,258.31', deal: '£10,376.93' },
+      { label: 'Balance after', stay: '£143,484.49', deal: '£142,141.87' },
     ]);
     expect(x.comparison).toBe('A new deal costs £2,881.38 less over 2 years.');
     expect(x.chart?.label).toBe(

@@ -158,18 +158,14 @@ export function fixEndTexts(m: Mortgage, s: Settings, p: FixEndPlan): FixEndText
         : [
             { label: 'Rate', stay: rate(m.rateV), deal: rate(p.dealRate) },
             { label: 'Monthly payment', stay: money(f.stay.payment), deal: money(f.deal.payment) },
-            { label: `Interest over ${over}`, stay: money(f.stay.interest), deal: money(f.deal.interest) },
+            { label: 'Interest', stay: money(f.stay.interest), deal: money(f.deal.interest) },
             {
               label: 'Fees',
               stay: f.stay.fees === 0 ? 'none' : money(f.stay.fees),
               deal: money(f.deal.fees),
             },
-            { label: `Cost over ${over}`, stay: money(f.stay.cost), deal: money(f.deal.cost) },
-            {
-              label: `Balance after ${over}`,
-              stay: money(f.stay.balanceAfter),
-              deal: money(f.deal.balanceAfter),
-            },
+            { label: 'Cost', stay: money(f.stay.cost), deal: money(f.deal.cost) },
+            { label: 'Balance after', stay: money(f.stay.balanceAfter), deal: money(f.deal.balanceAfter) },
           ],
     comparison: nothingLeft ?? comparisonSentence(f, s, over),
     chart: nothingLeft !== null ? null : chartOf(f, s, over),
