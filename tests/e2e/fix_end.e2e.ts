@@ -90,7 +90,10 @@ describe.each([
     await expect
       .poll(() => card.innerText())
       .toContain(`When the fix ends in ${fixEnds}: £151,355.30 left, 76% loan to value.`);
-    await card.getByRole('button', { name: 'Plan the end of the fix' }).click();
+    const plan = card.getByRole('button', { name: 'Plan the end of the fix' });
+    await plan.scrollIntoViewIfNeeded();
+    await main.screenshot(`fix_end_statistics_${device}`);
+    await plan.click();
     const screen = await new CalculatorScreen(main.page, 'fix_end').ready();
 
     const text = await screen.text();
