@@ -66,7 +66,7 @@ const mayImport = [
   { from: 'feature', imports: screenParts, own: true, lazily: everyFeature },
   // The report prints the result cards and the comparison draws them side by side.
   { from: 'feature', features: ['report', 'compare'], imports: ['cards'] },
-  // The fix-end plan is laid out as a calculator is: their frame and shared slider row.
+  // The fix-end plan is laid out as a calculator is, on their frame.
   { from: 'feature', features: ['fix_end'], imports: ['calculators'] },
   // The frame and the shared row of the calculators, and each calculator.
   { from: 'calculators', imports: ['calculators', ...screenParts], lazily: everyFeature },

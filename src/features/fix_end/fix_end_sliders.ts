@@ -4,13 +4,13 @@ import type { Mortgage } from '../../engine/mortgage';
 import { roundHalfAwayFromZero } from '../../engine/format';
 import { typedPercent, typedPounds, typedYears } from '../../kit/typed_units';
 import {
-  calculatorSlider,
   linearRow,
   penceText,
-  type CalculatorSliderRowBuilder,
   type EngineAmount,
   type LinearTrack,
-} from '../calculators/calculator_slider_row';
+  type SliderRowBuilder,
+} from '../../kit/slider_rows';
+import { calculatorSlider } from '../calculators/calculator_slider_row';
 import { chargeText, growthText, loanMonthText } from './fix_end_texts';
 
 /** A track over a range of `step`s: each position is one step of the amount. */
@@ -37,10 +37,10 @@ function amount(
 
 /** A percent row: its track counts `perPercent` positions to a typed percent. */
 function percentRow(
-  row: CalculatorSliderRowBuilder<FixEndPlan>,
+  row: SliderRowBuilder<FixEndPlan>,
   perPercent: number,
   widest: string,
-): CalculatorSliderRowBuilder<FixEndPlan> {
+): SliderRowBuilder<FixEndPlan> {
   return (p, s) => ({ ...row(p, s), typed: typedPercent(s, perPercent), widestValueText: widest });
 }
 
@@ -60,7 +60,7 @@ export const housePricesRow = percentRow(
   growthText(growth.max),
 );
 
-export const dealRateRow: CalculatorSliderRowBuilder<FixEndPlan> = percentRow(
+export const dealRateRow: SliderRowBuilder<FixEndPlan> = percentRow(
   linearRow(
     amount(
       'New deal rate',
@@ -75,7 +75,7 @@ export const dealRateRow: CalculatorSliderRowBuilder<FixEndPlan> = percentRow(
 );
 
 const years = (n: number) => `${n} year${n === 1 ? '' : 's'}`;
-export const dealYearsRow: CalculatorSliderRowBuilder<FixEndPlan> = (p, s) => ({
+export const dealYearsRow: SliderRowBuilder<FixEndPlan> = (p, s) => ({
   ...linearRow(
     amount(
       'New deal length',
@@ -95,7 +95,7 @@ const feeMark = 5;
  * As the loan's own fee: pounds over £5 divisions, a typed fee keeps its pound
  * (£999 is the common one), and the buttons move to the next £5 mark.
  */
-export const dealFeeRow: CalculatorSliderRowBuilder<FixEndPlan> = (p, s) => {
+export const dealFeeRow: SliderRowBuilder<FixEndPlan> = (p, s) => {
   const pounds = p.dealFee / 100;
   const setPounds = (v: number) => void p.setDealFee(Math.min(Math.max(v, 0), feePounds) * 100);
   return {
@@ -126,7 +126,7 @@ const months = (n: number) => `${n} month${n === 1 ? '' : 's'}`;
  * 1 to M − 1 months; the bubble names the calendar month. With a two-month
  * fix there is one month to leave after, and no track to slide.
  */
-export function leaveAfterRow(m: Mortgage): CalculatorSliderRowBuilder<FixEndPlan> {
+export function leaveAfterRow(m: Mortgage): SliderRowBuilder<FixEndPlan> {
   return (p, s) => {
     const range = leaveAfterRange(p.month) ?? { min: 1, max: 1 };
     const row = linearRow(
