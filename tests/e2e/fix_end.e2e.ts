@@ -153,6 +153,12 @@ describe.each([
     expect(rising).toMatch(/Loan to value\s+63%/);
     expect(rising).toContain('To reach the 60% band, pay £6,156 off first.');
 
+    // The keys move a slider as they move the others: the deal one year longer compares three years.
+    await screen.slider('New deal length').focus();
+    await screen.page.keyboard.press('ArrowRight');
+    await expect.poll(() => screen.valueText('New deal length')).toBe('3 years');
+    await screen.page.getByRole('table', { name: 'Over 3 years' }).waitFor();
+
     // Back on the main screen the card agrees, and the moved choice survives the screen.
     await screen.page.goBack();
     await main.ready();

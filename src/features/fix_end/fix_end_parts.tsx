@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { Fragment, useMemo, type CSSProperties } from 'react';
 import { useAppTheme } from '../../kit/app_theme';
 import { Indicator } from '../../kit/chart_key';
 import { lifetimeAxisLabel, yearLabel } from '../../kit/charts/chart_axes';
@@ -22,10 +22,20 @@ export function FigureLines({ lines, label }: { lines: readonly FigureLine[]; la
   );
 }
 
-/** A sentence in the panel's own text. */
-export function PanelSentence({ text }: { text: string }) {
+/** A sentence in the panel's own text; `keep` (a month, "Jan-29") is never broken at its hyphen. */
+export function PanelSentence({ text, keep }: { text: string; keep?: string }) {
   const t = useAppTheme().text;
-  return <p style={{ ...t.normal(14), margin: '10px 12px 0' }}>{text}</p>;
+  const parts = keep === undefined ? [text] : text.split(keep);
+  return (
+    <p style={{ ...t.normal(14), margin: '10px 12px 0' }}>
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 && <span style={{ whiteSpace: 'nowrap' }}>{keep}</span>}
+          {part}
+        </Fragment>
+      ))}
+    </p>
+  );
 }
 
 /** The two options side by side, one row a figure. */

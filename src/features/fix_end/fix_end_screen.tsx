@@ -109,7 +109,7 @@ export function FixEndScreen() {
           <p style={{ ...text.light(13), margin: '0 12px' }}>{x.leaving.chargeNote}</p>
           <Space height={8} />
           <FigureLines lines={x.leaving.lines} label="Leaving early against waiting" />
-          <PanelSentence text={x.leaving.sentence} />
+          <PanelSentence text={x.leaving.sentence} keep={x.month} />
           <Space height={12} />
         </CalculatorPanel>
       )}
