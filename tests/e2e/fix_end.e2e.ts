@@ -178,6 +178,7 @@ describe.each([
       'Turn on expert mode and tick “Fixed rate mortgage” on the Interest Rates tab to plan the end of a fix.',
     );
     expect(await seriousAxeFaults(screen.page)).toEqual([]);
+    await screen.screenshot(`fix_end_no_fix_${device}`);
     await screen.page.getByRole('button', { name: 'Back to the calculator' }).click();
     await main.ready();
     expect(await main.page.evaluate(() => location.hash)).toBe('#/affordability_page');
