@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as fc from 'fast-check';
 import {
   bandsOf,
   fixEndFigures,
@@ -229,5 +230,56 @@ describe('the rate-rise check starts from the same B', () => {
     expect(rise.payment).toBeLessThan(115144);
     expect(rise.payment - rise.increase).toBe(b.stay.payment);
     expect(rise.payment).toBe(levelPaymentRun(b.left, 449 + 300, 276, 0).payment);
+  });
+});
+
+describe('any loan with a fixed period', () => {
+  it('leaves nothing below zero, compares within the term, and its running costs only rise', () => {
+    fc.assert(
+      fc.property(
+        fc.record({
+          term: fc.integer({ min: 1, max: 50 }),
+          fix: fc.integer({ min: 1, max: 600 }),
+          rateF: fc.integer({ min: 0, max: 999 }),
+          rateV: fc.integer({ min: 0, max: 999 }),
+          overpaid: fc.integer({ min: 0, max: 500000 }),
+          dealRate: fc.integer({ min: 0, max: 999 }),
+          dealYears: fc.integer({ min: 1, max: 10 }),
+          fee: fc.integer({ min: 0, max: 3000 }).map((pounds) => pounds * 100),
+          feeAdded: fc.boolean(),
+          leaveAfter: fc.integer({ min: 1, max: 599 }),
+          growth: fc.integer({ min: -10, max: 20 }).map((halves) => halves * 5),
+        }),
+        (x) => {
+          const m = workedLoan((m) => {
+            m.loanTerm = x.term;
+            m.rateSwitchMonth = Math.min(x.fix, x.term * 12);
+            m.rateF = x.rateF;
+            m.rateV = x.rateV;
+            m.overpaymentFlagM = x.overpaid > 0;
+            m.overpaymentAmountM = x.overpaid;
+          });
+          const f = fixEndFigures(m, {
+            growthTenths: x.growth,
+            dealRate: x.dealRate,
+            dealYears: x.dealYears,
+            dealFee: x.fee,
+            feeAdded: x.feeAdded,
+            leaveAfter: x.leaveAfter,
+            chargeTenths: 10,
+          });
+          expect(f.left).toBeGreaterThanOrEqual(0);
+          expect(f.months).toBeLessThanOrEqual(x.term * 12 - f.month);
+          for (const o of [f.stay, f.deal]) {
+            expect(o.balanceAfter).toBeGreaterThanOrEqual(0);
+            expect(o.runningCost.every((c, i) => i === 0 || c >= o.runningCost[i - 1]!)).toBe(true);
+          }
+          if (f.months > 0 && f.months === x.term * 12 - f.month)
+            expect([f.stay.balanceAfter, f.deal.balanceAfter]).toEqual([0, 0]);
+          if (f.leaving !== null) expect(f.leaving.month).toBeLessThan(f.month);
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 });
