@@ -12,7 +12,7 @@ import {
 } from './fix_end';
 import { fixEndMonth } from './fix_end_balance';
 import type { Clock, PreferenceStore } from './ports';
-import { readPreference, writePreference } from './preference_keys';
+import { readStored, writePreference } from './preference_keys';
 
 /** What the plan reads of the loan: its figures' inputs and its start month. */
 export type FixEndSource = FixEndLoan & { readonly loanDate: Date };
@@ -70,16 +70,16 @@ export class FixEndPlan {
     this.initialReadFromPrefs();
   }
 
-  /** Reads what was chosen before; a value of the wrong kind or off its range is left out. */
+  /** Reads what was chosen before; a damaged key (another kind, off its range) reads as its default. */
   initialReadFromPrefs(): void {
     for (const key of Object.keys(ranges) as NumberKey[]) {
-      const value = readPreference(this._prefs, key);
-      if (value !== undefined && accepts(key, value)) this._stored[key] = value;
+      const reading = readStored(this._prefs, key, (value) => accepts(key, value));
+      if (reading.state === 'held') this._stored[key] = reading.value;
       else delete this._stored[key];
     }
-    const added = readPreference(this._prefs, 'fixEndFeeAdded');
-    if (added === undefined) delete this._stored.fixEndFeeAdded;
-    else this._stored.fixEndFeeAdded = added;
+    const added = readStored(this._prefs, 'fixEndFeeAdded');
+    if (added.state === 'held') this._stored.fixEndFeeAdded = added.value;
+    else delete this._stored.fixEndFeeAdded;
   }
 
   /** Whether the loan has a fixed period to plan the end of. */
