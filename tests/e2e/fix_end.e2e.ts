@@ -93,6 +93,8 @@ describe.each([
     const plan = card.getByRole('button', { name: 'Plan the end of the fix' });
     await plan.scrollIntoViewIfNeeded();
     await main.screenshot(`fix_end_statistics_${device}`);
+    // The expert tabs' faint captions are the tab bar's own matter (see the loan costs scenario).
+    expect(await seriousAxeFaults(main.page, ['[role="tablist"]'])).toEqual([]);
     await plan.click();
     const screen = await new CalculatorScreen(main.page, 'fix_end').ready();
 
