@@ -4,6 +4,8 @@
 // and a tablet, upright and sideways, and in every theme.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { firstOfMonth } from '../../src/engine/calendar';
+import { formatDatePattern } from '../../src/engine/format';
 import { Mortgage } from '../../src/engine/mortgage';
 import { encodeLoanLink } from '../../src/features/link/loan_link';
 import { CalculatorScreen } from './pages/calculator_screen';
@@ -19,6 +21,7 @@ import {
 } from './support/browser';
 import { browserPerFile } from './support/file_browser';
 import { arrangeStorage, stored } from './support/first_frames';
+import { scenarioClock, scenarioDate } from './support/scenario_clock';
 import { mainScreenSession } from './support/session';
 import { untilAnimationsEnd } from './support/settle';
 
@@ -33,13 +36,9 @@ async function typeValue(page: Page, caption: string, text: string): Promise<voi
   await field.press('Enter');
 }
 
-/** The month `months` after this one, as the app writes it ("Mar-27"): the loan starts this month. */
-function monthFromNow(page: Page, months: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    const at = new Date(d.getFullYear(), d.getMonth() + n, 1);
-    return `${at.toLocaleString('en-US', { month: 'short' })}-${String(at.getFullYear()).slice(2)}`;
-  }, months);
+/** The month `months` after the scenarios' day, as the app writes it ("Dec-28"): the loan starts that month. */
+function monthFromStart(months: number): string {
+  return formatDatePattern(firstOfMonth(scenarioDate, months), 'MMM-yy');
 }
 
 /** The worked loan, made on the main screen: expert mode, a 24-month fix at 3.19 %, 4.49 % after. */
@@ -85,7 +84,7 @@ describe.each([
   it('Loan Statistics names B and the loan to value, and its button opens the plan on the worked case', async () => {
     const main = await open(upright);
     await buildWorkedLoan(main);
-    const fixEnds = await monthFromNow(main.page, 24);
+    const fixEnds = monthFromStart(24);
     const card = await statistics(main, device);
     await expect
       .poll(() => card.innerText())
@@ -120,7 +119,7 @@ describe.each([
     );
     expect(await chart.locator('path').count()).toBeGreaterThanOrEqual(2);
 
-    // The loan started this month, so leaving defaults to after month 1; the worked case leaves after 12.
+    // The loan starts on the scenarios' day, so leaving defaults to after month 1; the worked case leaves after 12.
     expect(await screen.valueText('Leave the fix after')).toBe('1 month');
     await typeValue(screen.page, 'Leave the fix after', '12');
     await expect.poll(() => screen.valueText('Leave the fix after')).toBe('12 months');
@@ -189,7 +188,7 @@ describe.each([
 
 /** The worked loan as a link carries it. */
 async function workedLink(): Promise<string> {
-  const m = new Mortgage(() => {});
+  const m = new Mortgage(() => {}, scenarioClock);
   m.expertMode = true;
   m.rateSwitchFlag = true;
   m.rateSwitchMonth = 24;
