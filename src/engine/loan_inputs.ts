@@ -85,6 +85,7 @@ export class LoanInputs {
       percentageIns: 0,
       productFee: 0,
       feeAddedToLoan: false,
+      overpaymentLowersPayment: false,
       allowLargeRates: false,
       showDepositAsAmount: false,
     };
@@ -312,6 +313,13 @@ export class LoanInputs {
   }
   set feeAddedToLoan(on: boolean) {
     this._change('feeAddedToLoan', on);
+  }
+
+  get overpaymentLowersPayment(): boolean {
+    return this._in.overpaymentLowersPayment;
+  }
+  set overpaymentLowersPayment(on: boolean) {
+    this._change('overpaymentLowersPayment', on);
   }
 
   overpaymentFlag(): boolean {

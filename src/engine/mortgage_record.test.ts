@@ -348,6 +348,38 @@ describe('the product fee in a record', () => {
     expect(JSON.stringify(copy.toJson())).toBe(text);
   });
 
+  it('lowering the payment adds one key after the fee keys, loads back, and shortening writes none', () => {
+    const lowers = (fee: number) =>
+      loan((m) => {
+        m.expertMode = true;
+        m.productFee = fee;
+        m.overpaymentLowersPayment = true;
+      });
+    const text = JSON.stringify(lowers(99900).toJson());
+    expect(text.endsWith('"productFee":99900,"feeAddedToLoan":false,"overpaymentLowersPayment":true}')).toBe(
+      true,
+    );
+    expect(JSON.stringify(lowers(0).toJson())).toBe(
+      withoutFee
+        .replace('"expertMode":false', '"expertMode":true')
+        .replace(/}$/, ',"overpaymentLowersPayment":true}'),
+    );
+    const copy = loaded(text);
+    expect(copy.overpaymentLowersPayment).toBe(true);
+    expect(JSON.stringify(copy.toJson())).toBe(text);
+    const back = loan((m) => {
+      m.overpaymentLowersPayment = true;
+      m.overpaymentLowersPayment = false;
+    });
+    expect(JSON.stringify(back.toJson())).toBe(withoutFee);
+  });
+
+  it('a record from before the choice reads as shortening the term, over a loan that lowered it', () => {
+    const m = loaded(withoutFee, (m) => (m.overpaymentLowersPayment = true));
+    expect(m.overpaymentLowersPayment).toBe(false);
+    expect(JSON.stringify(m.toJson())).toBe(withoutFee);
+  });
+
   it('an older record, without the keys, loads as no fee over a loan that had one', () => {
     const record = withoutFee.replace('"expertMode":false', '"expertMode":true');
     const m = loaded(record, (m) => {

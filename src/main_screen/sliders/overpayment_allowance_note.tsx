@@ -5,8 +5,8 @@ import type { Mortgage } from '../../engine/mortgage';
 
 /** The warning for the first year of the fixed period whose overpayments pass the usual allowance. */
 export function overpaymentAllowanceText(m: Mortgage): string | null {
-  const year = m.getOverpaymentAllowanceYear();
-  if (year === null) return null;
+  const year = m.getOverpaymentAllowanceExcesses({ percent: 10, basis: 'yearOpeningBalance' })[0]?.year;
+  if (year === undefined) return null;
   return `In year ${year} your overpayments pass 10% of the balance: many lenders charge an early repayment charge above that.`;
 }
 
