@@ -23,6 +23,14 @@ import {
 } from './saved_mortgage_list';
 import { allThemesList, palette } from './themes';
 import { defaultRateRisePoints, rateRiseChoices } from './loan_costs';
+import {
+  allowanceBases,
+  defaultAllowanceBasis,
+  defaultOverpaymentAllowancePercent,
+  overpaymentAllowanceChoices,
+  type AllowanceBasis,
+  type AllowanceRule,
+} from './overpayment_allowance';
 
 /** Written under "appVersion" at every start; the menu header shows the same text. */
 export const appVersionText = 'version 2.0.1+52';
@@ -108,6 +116,8 @@ export class Settings {
   private _showDepositAsAmount = false;
   private _expertMode = false;
   private _rateRisePoints: number = defaultRateRisePoints;
+  private _allowancePercent: number = defaultOverpaymentAllowancePercent;
+  private _allowanceBasis: AllowanceBasis = defaultAllowanceBasis;
   private _usageCounter = 1;
   private _previouslyInstalled = false;
   // Told once per run, from the first settings change the store refused.
@@ -160,6 +170,22 @@ export class Settings {
       onlyOnceChosen: true,
       get: () => this._rateRisePoints,
       set: (v: number) => (this._rateRisePoints = v),
+    }),
+    setting({
+      key: 'overpaymentAllowancePercent',
+      defaultValue: defaultOverpaymentAllowancePercent,
+      accepts: (n: number) => (overpaymentAllowanceChoices as readonly number[]).includes(n),
+      onlyOnceChosen: true,
+      get: () => this._allowancePercent,
+      set: (v: number) => (this._allowancePercent = v),
+    }),
+    setting({
+      key: 'overpaymentAllowanceBasis',
+      defaultValue: defaultAllowanceBasis,
+      accepts: (v: string) => (allowanceBases as readonly string[]).includes(v),
+      onlyOnceChosen: true,
+      get: () => this._allowanceBasis,
+      set: (v: string) => (this._allowanceBasis = v as AllowanceBasis),
     }),
   ];
 
@@ -218,6 +244,10 @@ export class Settings {
   /** The rise in percentage points the rate-rise check assumes: 1, 2 or 3. */
   get rateRisePoints(): number {
     return this._rateRisePoints;
+  }
+  /** The lender's yearly overpayment allowance the warnings assume: a percent (0 for no limit) and its basis. */
+  get overpaymentAllowance(): AllowanceRule {
+    return { percent: this._allowancePercent, basis: this._allowanceBasis };
   }
   get usageCounter(): number {
     return this._usageCounter;
@@ -342,6 +372,14 @@ export class Settings {
 
   setRateRisePoints(points: number): Promise<boolean> {
     return this._change('rateRisePoints', points);
+  }
+
+  setOverpaymentAllowancePercent(percent: number): Promise<boolean> {
+    return this._change('overpaymentAllowancePercent', percent);
+  }
+
+  setOverpaymentAllowanceBasis(basis: AllowanceBasis): Promise<boolean> {
+    return this._change('overpaymentAllowanceBasis', basis);
   }
 
   setSkipOnboarding(): Promise<boolean> {
