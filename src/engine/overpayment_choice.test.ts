@@ -225,8 +225,12 @@ describe('lowering the payment, for any loan', () => {
         const balance = s._outstandingBalanceMonthIncOP;
         expect(balance[n]).toBe(0);
         expect(balance.every((b) => b >= 0)).toBe(true);
+        // Nothing overpaid is the table that shortens the term (above), whose
+        // rounding can clear a loan a month or so early; once anything is
+        // overpaid, lowering re-works the payment to run the whole term.
         const cleared = s._loanClearedMonth;
-        if (cleared < n) expect(s._overpaymentInMonth[cleared]).toBeGreaterThan(0);
+        const overpaid = s._overpaymentInMonth.some((p) => p > 0);
+        if (cleared < n && overpaid) expect(s._overpaymentInMonth[cleared]).toBeGreaterThan(0);
       }),
     );
   });

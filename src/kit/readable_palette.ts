@@ -24,7 +24,12 @@ export interface ReadableColours {
   /** A tab's caption and icon when it is chosen and when it is not. */
   tabOn: string;
   tabOff: string;
+  /** A warning's text, icon and mark on the background: the theme's warning colour, as far deepened as reading it takes. */
+  warning: string;
 }
+
+/** The hue every theme warns in: an amber that reads as a warning on light and dark grounds alike. */
+export const warningColour = '#ED6C02';
 
 /** A colour with an alpha as the eye sees it on an opaque ground. */
 export function opaqueOn(colour: string, ground: string): string {
@@ -52,6 +57,7 @@ export function readableColours(colours: Readonly<Record<ThemedColourRole, strin
     inactiveTrack: deepenedFor(opaqueOn(colours.inactiveSliderColor, ground), ground, controlRatio),
     tabOn,
     tabOff: tabOffFor(opaqueOn(colours.inactiveTextColor, ground), tabOn, ground),
+    warning: deepenedFor(warningColour, ground, textRatio),
   };
 }
 

@@ -15,7 +15,8 @@ import { SliderInterestRateSVR } from './sliders/slider_interest_rate_svr';
 import { SliderInterestRateFix } from './sliders/slider_interest_rate_fix';
 import { SliderRateSwitchMonth } from './sliders/slider_rate_switch_month';
 import { SliderProductFee, SwitchFeeAddedToLoan } from './sliders/slider_product_fee';
-import { OverpaymentAllowanceNote } from './sliders/overpayment_allowance_note';
+import { AllowanceWarning } from './sliders/allowance_warning';
+import { OverpaymentChoice } from './sliders/overpayment_choice';
 import { SliderPercentageTax } from './sliders/slider_percentage_tax';
 import { SliderPercentageIns } from './sliders/slider_percentage_ins';
 import { SliderMortgageType } from './sliders/slider_mortgage_type';
@@ -68,6 +69,7 @@ function OverpaymentsPage() {
   const on = useAmstradView(readOverpaymentFlags);
   return (
     <>
+      <OverpaymentChoice />
       <SliderIncludeOverpayment />
       {on.single && (
         <>
@@ -87,7 +89,6 @@ function OverpaymentsPage() {
           <SliderOverpaymentDateM />
         </>
       )}
-      <OverpaymentAllowanceNote />
     </>
   );
 }
@@ -158,9 +159,12 @@ export function ExpertSliderTabs({ frame, selected, onSelect }: ExpertSliderTabs
         </SliderPage>
       )}
       {selected === 2 && (
-        <SliderPage label="Overpayments" top={0}>
-          <OverpaymentsPage />
-        </SliderPage>
+        <>
+          <AllowanceWarning />
+          <SliderPage label="Overpayments" top={0}>
+            <OverpaymentsPage />
+          </SliderPage>
+        </>
       )}
       <FilterMortgagesButton tabIndex={selected} />
     </div>
