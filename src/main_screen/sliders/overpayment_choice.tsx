@@ -43,7 +43,7 @@ export function OverpaymentChoice() {
 }
 
 const fitBox: CSSProperties = { padding: '4px 0 0' };
-const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px' };
 const entry: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
