@@ -257,6 +257,16 @@ describe('Main Features texts', () => {
     expect(plain(mainFeaturesTexts(a.m, a.s).lines[4])).toBe(text);
   });
 
+  it('overpayments that lower the payment say so', async () => {
+    const a = await expertModel();
+    a.m.overpaymentLowersPayment = true;
+    a.m.overpaymentAmountM = 10000;
+    a.m.overpaymentFlagM = true;
+    expect(plain(mainFeaturesTexts(a.m, a.s).lines[4])).toBe(
+      'Overpayments: £100 monthly from Apr 2024, lowering the payment. ',
+    );
+  });
+
   it('a one-year term and the expenses sentence', async () => {
     const a = await startedModel();
     a.m.loanTerm = 1;

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Mortgage } from '../../src/engine/mortgage';
 import { encodeLoanLink, linkedRecordText } from '../../src/features/link/loan_link';
 import { themeCount } from '../../src/engine/themes';
-import type { MainScreen } from './pages/main_screen';
+import { MainScreen } from './pages/main_screen';
+import { SettingsScreen } from './pages/settings_screen';
 import { seriousAxeFaults } from './support/axe';
 import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { arrangeStorage, stored } from './support/first_frames';
@@ -49,6 +50,7 @@ describe('overpayments past the allowance', () => {
     ['phone', phonePortrait],
     ['phone held sideways', phoneLandscape],
     ['tablet', tabletPortrait],
+    ['tablet held sideways', { width: 1180, height: 820 }],
   ])('on a %s the lines stand in view above the rows, in the warning colour', async (name, viewport) => {
     const screen = await open(viewport);
     await openOverpayments(screen, await linkTo(pastTheAllowance));
@@ -107,6 +109,40 @@ describe('overpayments past the allowance', () => {
     await openOverpayments(screen, await linkTo(pastTheAllowance));
     await screen.page.getByRole('radiogroup', { name: 'Overpayments' }).waitFor();
     expect(await allowanceRegion(screen).innerText()).toBe('');
+  });
+
+  it('the settings choose the allowance and its basis; each is stored once chosen', async () => {
+    const screen = await open(phonePortrait);
+    await openOverpayments(screen, await linkTo(pastTheAllowance));
+    const region = allowanceRegion(screen);
+    await expect.poll(() => region.locator('p').count()).toBe(3);
+    const storedKeys = () =>
+      screen.page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('overpaymentAllowance')));
+    expect(await storedKeys()).toEqual([]);
+
+    await screen.page.evaluate(() => (location.hash = '#/settings_screen'));
+    const settings = await new SettingsScreen(screen.page).ready();
+    await settings.choose('Allowance counted on', 'The loan as first taken');
+    await expect.poll(storedKeys).toEqual(['quillmont.overpaymentAllowanceBasis']);
+    await settings.back();
+    await new MainScreen(screen.page).ready();
+    await screen.tab('Overpayments').click();
+    await expect
+      .poll(() => region.locator('p').allInnerTexts())
+      .toEqual([
+        'In year 1 your overpayments pass the 10% allowance (£16,000.00) by £8,000.00: at a 3% early repayment charge that would cost £240.00.',
+        'In year 2 your overpayments pass the 10% allowance (£16,000.00) by £8,000.00: at a 2% early repayment charge that would cost £160.00.',
+        'In year 3 your overpayments pass the 10% allowance (£16,000.00) by £8,000.00: at a 1% early repayment charge that would cost £80.00.',
+      ]);
+
+    await screen.page.evaluate(() => (location.hash = '#/settings_screen'));
+    await settings.ready();
+    await settings.choose('Overpayment allowance', 'No limit');
+    await settings.back();
+    await new MainScreen(screen.page).ready();
+    await screen.tab('Overpayments').click();
+    await screen.page.getByRole('radiogroup', { name: 'Overpayments' }).waitFor();
+    await expect.poll(() => region.locator('p').count()).toBe(0);
   });
 
   it.each(Array.from({ length: themeCount }, (_, theme) => theme))(

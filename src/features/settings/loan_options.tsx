@@ -78,8 +78,10 @@ export function LoanOptions() {
       <ChoiceEntry
         icon={<AccountBalanceIcon />}
         title="Allowance counted on"
+        wraps
         control={(labelId) => (
           <SettingSelect
+            wraps
             labelId={labelId}
             value={allowanceBasis}
             choices={allowanceBases.map((basis) => ({
