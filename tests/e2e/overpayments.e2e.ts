@@ -4,7 +4,9 @@ import { Mortgage } from '../../src/engine/mortgage';
 import { encodeLoanLink, linkedRecordText } from '../../src/features/link/loan_link';
 import { themeCount } from '../../src/engine/themes';
 import { MainScreen } from './pages/main_screen';
+import { PaymentScheduleScreen } from './pages/payment_schedule';
 import { SettingsScreen } from './pages/settings_screen';
+import { SideMenu } from './pages/side_menu';
 import { seriousAxeFaults } from './support/axe';
 import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { arrangeStorage, stored } from './support/first_frames';
@@ -182,6 +184,20 @@ describe('lowering the payment', () => {
     expect(await stats.innerText()).toContain('- £5,180.75');
     expect(await seriousAxeFaults(screen.page)).toEqual([]);
     await screen.screenshot('overpayments_lower_payment');
+
+    await screen.swipe('previous');
+    await screen.screenshot('overpayments_lower_payment_statistics');
+
+    // The payment table reads the same schedule: the overpayment in month 12, the lower payment after it.
+    const menu = await SideMenu.open(screen);
+    await menu.item('Show payment table').click();
+    const table = await new PaymentScheduleScreen(screen.page).ready();
+    expect((await table.row(12)).cells.slice(1, 3)).toEqual(['£822.61', '£10,000.00']);
+    expect((await table.row(13)).cells.slice(1, 3)).toEqual(['£769.90', '£0.00']);
+    expect((await table.row(300)).cells[6]).toBe('£0.00');
+    await screen.page.goBack();
+    await screen.ready();
+    await screen.tab('Overpayments').click();
 
     await shorten.check();
     await expect.poll(() => stats.innerText()).toContain('- £13,518.73');
