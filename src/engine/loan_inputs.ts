@@ -391,6 +391,7 @@ export class LoanInputs {
       i.overpaymentFlagA = false;
       i.productFee = 0;
       i.feeAddedToLoan = false;
+      i.overpaymentLowersPayment = false;
     }
     i.productFee = Math.min(Math.max(i.productFee, productFeeLimits.min), productFeeLimits.max);
     const lastTiming = i.loanTerm * 12 - 1;

@@ -368,16 +368,24 @@ describe('the product fee in a record', () => {
     expect(copy.overpaymentLowersPayment).toBe(true);
     expect(JSON.stringify(copy.toJson())).toBe(text);
     const back = loan((m) => {
+      m.expertMode = true;
       m.overpaymentLowersPayment = true;
       m.overpaymentLowersPayment = false;
+      m.expertMode = false;
     });
     expect(JSON.stringify(back.toJson())).toBe(withoutFee);
+    // Basic mode has no overpayments, so it keeps no choice about them, as it keeps no fee.
+    expect(JSON.stringify(loan((m) => (m.overpaymentLowersPayment = true)).toJson())).toBe(withoutFee);
   });
 
   it('a record from before the choice reads as shortening the term, over a loan that lowered it', () => {
-    const m = loaded(withoutFee, (m) => (m.overpaymentLowersPayment = true));
+    const record = withoutFee.replace('"expertMode":false', '"expertMode":true');
+    const m = loaded(record, (m) => {
+      m.expertMode = true;
+      m.overpaymentLowersPayment = true;
+    });
     expect(m.overpaymentLowersPayment).toBe(false);
-    expect(JSON.stringify(m.toJson())).toBe(withoutFee);
+    expect(JSON.stringify(m.toJson())).toBe(record);
   });
 
   it('an older record, without the keys, loads as no fee over a loan that had one', () => {
