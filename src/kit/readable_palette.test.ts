@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Palette, themeCount } from '../engine/themes';
 import { appTokensFrom } from './app_theme';
 import { contrastRatio } from './readable_colour';
-import { labelOn, opaqueOn } from './readable_palette';
+import { labelOn, noticeGround, opaqueOn } from './readable_palette';
 
 /** The tokens of every theme, the UK variant of theme 0 included. */
 function tokensOfEveryTheme() {
@@ -28,6 +28,7 @@ describe('readable colours of every theme', () => {
     expect(on(readable.warning)).toBeGreaterThanOrEqual(4.5);
     // The chosen tab stands out at least as much as the others, the dark theme included.
     expect(on(readable.tabOff)).toBeLessThanOrEqual(on(readable.tabOn));
+    expect(contrastRatio(readable.noticeAction, noticeGround(ground))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the colours that already read as the theme gives them', () => {

@@ -1,3 +1,4 @@
+import { emphasize } from '@mui/material/styles';
 import type { ThemedColourRole } from '../engine/themes';
 import { contrastRatio, deepenedFor, over } from './readable_colour';
 
@@ -24,6 +25,8 @@ export interface ReadableColours {
   /** A tab's caption and icon when it is chosen and when it is not. */
   tabOn: string;
   tabOff: string;
+  /** A snackbar's action ("Undo") in the loan's colour, on the snackbar's ground. */
+  noticeAction: string;
   /** A warning's text, icon and mark on the background: the theme's warning colour, as far deepened as reading it takes. */
   warning: string;
 }
@@ -46,6 +49,14 @@ export function labelOn(fill: string, ground: string, label = white): string {
   return deepenedFor(label, opaqueOn(fill, ground), textRatio);
 }
 
+/**
+ * The ground of a snackbar as MUI draws it in the app's light mode: the
+ * page's background emphasised, dark on a light page and light on a dark one.
+ */
+export function noticeGround(background: string): string {
+  return opaqueOn(emphasize(background, 0.8), background);
+}
+
 export function readableColours(colours: Readonly<Record<ThemedColourRole, string>>): ReadableColours {
   const ground = colours.backgroundColor;
   const fillUnderWhite = (colour: string) => deepenedFor(opaqueOn(colour, ground), white, textRatio);
@@ -57,6 +68,11 @@ export function readableColours(colours: Readonly<Record<ThemedColourRole, strin
     inactiveTrack: deepenedFor(opaqueOn(colours.inactiveSliderColor, ground), ground, controlRatio),
     tabOn,
     tabOff: tabOffFor(opaqueOn(colours.inactiveTextColor, ground), tabOn, ground),
+    noticeAction: deepenedFor(
+      opaqueOn(colours.principalColor, noticeGround(ground)),
+      noticeGround(ground),
+      textRatio,
+    ),
     warning: deepenedFor(warningColour, ground, textRatio),
   };
 }

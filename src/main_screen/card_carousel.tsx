@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { slideDuration } from '../kit/reduced_motion';
 import { ViewHold } from '../app/use_amstrad_view';
@@ -46,6 +46,19 @@ function useCaughtUpVersion(): number {
 }
 
 /**
+ * Whether the model has moved on past the version the held cards show: their
+ * figures are then stale until the catch-up, and they say so (aria-busy) so
+ * that assistive technology does not read them as the loan's. A boolean, so
+ * the carousel redraws at the start of a run of changes and at its catch-up,
+ * not at every step.
+ */
+function useHeldCardsBehind(caughtUp: number): boolean {
+  const model = useAmstradModel();
+  const behind = () => model.getVersion() > caughtUp;
+  return useSyncExternalStore(model.subscribe, behind, behind);
+}
+
+/**
  * The four result cards in a loop, opening on the Loan Summary. Each card takes
  * 88 % of the view so its neighbours show at the edges; a swipe snaps to the
  * next whole card and wraps round at either end.
@@ -66,6 +79,7 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
   // one of them comes to rest there, so a slider step redraws the one card the user reads.
   const [settled, setSettled] = useState(1);
   const caughtUp = useCaughtUpVersion();
+  const heldBehind = useHeldCardsBehind(caughtUp);
   // Made once, so the carousel's own redraws reach a card only through its hold.
   const slides = useMemo(() => resultCards.map(({ name, Card }) => <Card key={name} onScreen />), []);
 
@@ -113,6 +127,7 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
             aria-roledescription="slide"
             aria-label={`${i + 1} of ${resultCards.length}: ${resultCards[i]!.name}`}
             aria-current={i === selected ? 'true' : undefined}
+            aria-busy={i !== settled && heldBehind ? 'true' : undefined}
             style={{
               flex: '0 0 88%',
               minWidth: 0,
