@@ -55,6 +55,9 @@ export interface RepaymentSchedule {
    * a table adds up to; totals shown beside the table are worked from this one.
    */
   readonly _totalInterestLevelExcOP: number;
+  /** Month by month, the interest behind `_totalInterestLevelExcOP` and its running total. */
+  readonly _ipmtMonthLevelExcOP: number[];
+  readonly _cumulativeInterestMonthLevelExcOP: number[];
   readonly _loanClearedMonth: number;
   readonly _taperedPaymentsSummary: Map<number, number>;
   readonly _taperedOverpaymentsSummary: Map<number, number>;
@@ -141,6 +144,8 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
   const balanceInc = zeros(n + 1);
   const cumulativeInc = zeros(n + 1);
   const tapered = zeros(n + 1);
+  const ipmtLevel = zeros(n + 1);
+  const cumulativeLevel = zeros(n + 1);
   const lowers = input.overpaymentLowersPayment;
   // The regular payment of the schedule with overpayments, when it is its own.
   let regular = 0;
@@ -208,6 +213,8 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
     const levelInterest = round(levelBalance * r);
     levelBalance -= Math.min(pmtExc[i]!, levelBalance + levelInterest) - levelInterest;
     totalLevel += levelInterest;
+    ipmtLevel[i] = levelInterest;
+    cumulativeLevel[i] = totalLevel;
     if (i < n) payWithOverpayment(i, r);
   }
   settleRemainder(pmtExc, ppmtExc, balanceExc, n);
@@ -264,6 +271,8 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
     _totalInterestExcOP: totalExc,
     _totalInterestIncOP: totalInc,
     _totalInterestLevelExcOP: totalLevel,
+    _ipmtMonthLevelExcOP: ipmtLevel,
+    _cumulativeInterestMonthLevelExcOP: cumulativeLevel,
     _loanClearedMonth: cleared,
     _taperedPaymentsSummary: summarise(tapered, n),
     _taperedOverpaymentsSummary: summarise(overpayment, n),
