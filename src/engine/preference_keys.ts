@@ -17,6 +17,8 @@ export const preferenceKinds = {
   usageCounter: 'int',
   appLocation: 'string',
   rateRisePoints: 'int',
+  overpaymentAllowancePercent: 'int',
+  overpaymentAllowanceBasis: 'string',
   // Borrowing calculator.
   salary1: 'int',
   salary2: 'int',

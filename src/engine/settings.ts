@@ -25,6 +25,14 @@ import {
 import { allThemesList, Palette } from './themes';
 import { defaultRateRisePoints, rateRiseChoices } from './loan_costs';
 import {
+  allowanceBases,
+  defaultAllowanceBasis,
+  defaultOverpaymentAllowancePercent,
+  overpaymentAllowanceChoices,
+  type AllowanceBasis,
+  type AllowanceRule,
+} from './overpayment_allowance';
+import {
   countThisStart,
   fetchRemoteAnswers,
   paletteForLocation,
@@ -106,6 +114,8 @@ export class Settings {
   private _showDepositAsAmount = false;
   private _expertMode = false;
   private _rateRisePoints: number = defaultRateRisePoints;
+  private _allowancePercent: number = defaultOverpaymentAllowancePercent;
+  private _allowanceBasis: AllowanceBasis = defaultAllowanceBasis;
   private _usageCounter = 1;
   private _previouslyInstalled = false;
   // Told once per run, from the first settings change the store refused.
@@ -158,6 +168,22 @@ export class Settings {
       onlyOnceChosen: true,
       get: () => this._rateRisePoints,
       set: (v: number) => (this._rateRisePoints = v),
+    }),
+    setting({
+      key: 'overpaymentAllowancePercent',
+      defaultValue: defaultOverpaymentAllowancePercent,
+      accepts: (n: number) => (overpaymentAllowanceChoices as readonly number[]).includes(n),
+      onlyOnceChosen: true,
+      get: () => this._allowancePercent,
+      set: (v: number) => (this._allowancePercent = v),
+    }),
+    setting({
+      key: 'overpaymentAllowanceBasis',
+      defaultValue: defaultAllowanceBasis,
+      accepts: (v: string) => (allowanceBases as readonly string[]).includes(v),
+      onlyOnceChosen: true,
+      get: () => this._allowanceBasis,
+      set: (v: string) => (this._allowanceBasis = v as AllowanceBasis),
     }),
   ];
 
@@ -216,6 +242,10 @@ export class Settings {
   /** The rise in percentage points the rate-rise check assumes: 1, 2 or 3. */
   get rateRisePoints(): number {
     return this._rateRisePoints;
+  }
+  /** The lender's yearly overpayment allowance the warnings assume: a percent (0 for no limit) and its basis. */
+  get overpaymentAllowance(): AllowanceRule {
+    return { percent: this._allowancePercent, basis: this._allowanceBasis };
   }
   get usageCounter(): number {
     return this._usageCounter;
@@ -339,6 +369,14 @@ export class Settings {
 
   setRateRisePoints(points: number): Promise<boolean> {
     return this._change('rateRisePoints', points);
+  }
+
+  setOverpaymentAllowancePercent(percent: number): Promise<boolean> {
+    return this._change('overpaymentAllowancePercent', percent);
+  }
+
+  setOverpaymentAllowanceBasis(basis: AllowanceBasis): Promise<boolean> {
+    return this._change('overpaymentAllowanceBasis', basis);
   }
 
   setSkipOnboarding(): Promise<boolean> {
