@@ -17,6 +17,8 @@ export const preferenceKinds = {
   usageCounter: 'int',
   appLocation: 'string',
   rateRisePoints: 'int',
+  overpaymentAllowancePercent: 'int',
+  overpaymentAllowanceBasis: 'string',
   // Borrowing calculator.
   salary1: 'int',
   salary2: 'int',
@@ -48,6 +50,14 @@ export const preferenceKinds = {
   savingsPlanLegalCosts: 'int',
   savingsPlanOtherCosts: 'int',
   savingsPlanCurrentSavings: 'int',
+  // The fix-end plan: written only once the user moves a choice from its default.
+  fixEndHousePrices: 'int',
+  fixEndDealRate: 'int',
+  fixEndDealYears: 'int',
+  fixEndDealFee: 'int',
+  fixEndFeeAdded: 'bool',
+  fixEndLeaveAfter: 'int',
+  fixEndEarlyCharge: 'int',
 } as const satisfies Record<string, PreferenceKind>;
 
 export type PreferenceKey = keyof typeof preferenceKinds;
@@ -71,6 +81,13 @@ export type KeyOfKind<Kind extends PreferenceKind> = {
  * this family, one per copy, before anything is written over it.
  */
 export const unreadableSavedMortgagesPrefix = 'savedMortgages.unreadable.';
+
+/**
+ * A copy whose loans were brought back, or which the user let go, is marked
+ * under this family (the copy's own name after it, holding true): it stays on
+ * the device, and is not offered again.
+ */
+export const settledSavedMortgagesPrefix = 'savedMortgages.settled.';
 
 function rawRead(store: PreferenceStore, key: string, kind: PreferenceKind): unknown {
   switch (kind) {

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import List from '@mui/material/List';
 import LinkIcon from '@mui/icons-material/Link';
+import LockClockIcon from '@mui/icons-material/LockClock';
 import SaveIcon from '@mui/icons-material/Save';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SettingsBackupRestoreIcon from '@mui/icons-material/SettingsBackupRestore';
@@ -55,12 +56,14 @@ const menuLines: readonly MenuLine[] = [
     route: RouteName.paymentSchedule,
     count: (t) => t.captureAnalytics('b_features', 'show_payment_table'),
   },
+  { title: 'When my fix ends', icon: <LockClockIcon />, route: RouteName.fixEnd },
   { title: 'Save mortgage', icon: <SaveIcon />, dialog: 'save' },
   {
     title: 'Load mortgage',
     icon: <SettingsBackupRestoreIcon />,
     route: RouteName.savedMortgages,
-    shown: (s) => s.savedMortgagesCount > 0,
+    // Loans that could not be read are offered on the saved screen, so it stays reachable.
+    shown: (s) => s.savedMortgagesCount > 0 || s.unreadableSavedLoans() !== undefined,
   },
   {
     title: 'Share as PDF',
