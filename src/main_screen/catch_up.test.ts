@@ -35,19 +35,40 @@ function runsFor(changes: number[], until: number, idleAfter = 5, cancelAt?: num
 
 describe('afterChangesStop', () => {
   const keyRepeat = Array.from({ length: 30 }, (_, i) => i * 33);
+  const end = 29 * 33 + stillMs;
+  const gap = stillMs - 10;
   it.each([
-    ['one change runs once, when still and then idle', [0], 1000, [stillMs + 5]],
-    ['a run of key repeats runs once, after the last', keyRepeat, 3000, [29 * 33 + stillMs + 5]],
-    ['gaps shorter than the still time never run it', [0, 250, 500, 750], 900, []],
-    ['two runs apart catch up twice', [0, 10, 2000, 2010], 3000, [10 + stillMs + 5, 2010 + stillMs + 5]],
-    // The wait was over and the idle run asked for; a change then puts it off again.
-    ['a change while waiting for idle starts a new wait', [0, stillMs + 2], 2000, [2 * stillMs + 2 + 5]],
-  ])('%s', (_name, changes, until, expected) => {
-    expect(runsFor(changes, until)).toEqual(expected);
+    ['a lone change runs it when the browser is next idle', [0], 1000, 5, [5]],
+    [
+      'a run of key repeats runs it after the first and once after the last',
+      keyRepeat,
+      3000,
+      5,
+      [5, end + 5],
+    ],
+    [
+      'gaps shorter than the still time keep it waiting',
+      [0, 1, 2, 3].map((k) => k * gap),
+      3 * gap + stillMs - 1,
+      5,
+      [5],
+    ],
+    [
+      'two runs apart: each lone start, then each end',
+      [0, 10, 2000, 2010],
+      3000,
+      5,
+      [5, 15 + stillMs, 2005, 2015 + stillMs],
+    ],
+    // The lone change's run is still waiting for idle when the next change comes.
+    ['a change before the idle run puts it off until the changes stop', [0, 10], 1000, 50, [60 + stillMs]],
+  ])('%s', (_name, changes, until, idleAfter, expected) => {
+    expect(runsFor(changes, until, idleAfter)).toEqual(expected);
   });
 
   it('never runs once cancelled, wherever it was waiting', () => {
-    expect(runsFor([0], 2000, 5, 100)).toEqual([]);
-    expect(runsFor([0], 2000, 50, stillMs + 10)).toEqual([]);
+    // Waiting for idle after a lone change, and waiting for a run to stop.
+    expect(runsFor([0], 2000, 50, 20)).toEqual([]);
+    expect(runsFor([0, 10], 2000, 50, 10 + stillMs / 2)).toEqual([]);
   });
 });

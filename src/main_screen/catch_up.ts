@@ -17,39 +17,47 @@ export const whenIdle: IdleScheduler =
  * repeats and drag moves come far closer together; the gaps between them are
  * idle to the browser, and work run there lands on the next step.
  */
-export const stillMs = 300;
+export const stillMs = 100;
 
 /**
- * Work that follows a run of changes: `changed` at each one, and `run` is
- * called once they have stopped for `stillMs` and the browser is idle, not in
- * each gap between two steps. A change costs a time stamp, not a timer.
+ * Work that follows the model's changes: `changed` at each one. A lone change
+ * has it run when the browser is next idle; a change that comes while that
+ * is still pending, or within `stillMs` of the one before, is one of a run
+ * (key repeats, a drag), and the work then waits until the changes have
+ * stopped for `stillMs`, rather than running in each gap between two steps.
+ * A change in a run costs a time stamp, not a timer.
  */
 export function afterChangesStop(
   run: () => void,
   idle: IdleScheduler = whenIdle,
   now: () => number = () => performance.now(),
 ): { changed: () => void; cancel: () => void } {
-  let last = 0;
+  let last = Number.NEGATIVE_INFINITY;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let cancelIdle: (() => void) | null = null;
+  const whenIdleRun = () => {
+    cancelIdle = idle(() => {
+      cancelIdle = null;
+      run();
+    });
+  };
   const wait = (ms: number) => {
     timer = setTimeout(() => {
       timer = null;
       const still = now() - last;
-      if (still < stillMs) {
-        wait(stillMs - still);
-        return;
-      }
-      cancelIdle = idle(() => {
-        cancelIdle = null;
-        run();
-      });
+      if (still < stillMs) wait(stillMs - still);
+      else whenIdleRun();
     }, ms);
   };
   return {
     changed: () => {
-      last = now();
-      // A change after the wait ended but before the idle run starts a new wait.
+      const at = now();
+      const inARun = cancelIdle !== null || timer !== null || at - last < stillMs;
+      last = at;
+      if (!inARun) {
+        whenIdleRun();
+        return;
+      }
       cancelIdle?.();
       cancelIdle = null;
       if (timer === null) wait(stillMs);
