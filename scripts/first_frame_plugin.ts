@@ -86,8 +86,16 @@ export function firstFrames(): Plugin {
           );
           if (placed === withFrames)
             throw new Error('index.html has no title to place the first-frame script after');
-          checkScriptAllowed(placed, scriptHashSource(script));
-          return placed;
+          // The app's module script becomes an inert tag the placing script starts from (see
+          // placingScript): a script the browser fetched with the page would compete with the frame.
+          const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+          if (!entryTag.test(placed)) throw new Error('index.html has no module script to start the app');
+          const inert = placed.replace(
+            entryTag,
+            '<script type="text/plain" id="app-entry" src="$1"></script>',
+          );
+          checkScriptAllowed(inert, scriptHashSource(script));
+          return inert;
         } finally {
           await server.close();
         }

@@ -35,7 +35,8 @@ export class AppBuild {
   /** The entry script index.html loads, "assets/index-….js". */
   entryScript(): string {
     const html = readFileSync(join(this.outDir, 'index.html'), 'utf8');
-    const src = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
+    // The page starts its module script from an inert tag once the first frame is painted.
+    const src = /<script type="(?:module|text\/plain)"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
     if (src === undefined) throw new Error('index.html loads no module script');
     return src;
   }
