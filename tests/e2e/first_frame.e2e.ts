@@ -64,6 +64,10 @@ async function still(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ mask: [main.card('Loan Payment Split'), main.card('Lifetime Interest')] });
 }
 
+function pageLanguage(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.lang);
+}
+
 // Within this share the two pictures are the same to the eye: the carousel, placed by a
 // percentage in the markup and by whole pixels once its code runs, may sit half a pixel apart.
 const alike = 0.01;
@@ -80,6 +84,8 @@ describe.each(devices)('the first frame on a %s', (device, viewport) => {
     await page.getByRole('heading', { name: 'Welcome to Quillmont' }).waitFor();
     expect(await appStarted(page)).toBe(false);
     expect(await placedFirstFrame(page)).toMatch(/^onboarding_page:/);
+    // A screen reader reads the frame in British English before the script runs, and after.
+    expect(await pageLanguage(page)).toBe('en-GB');
     expect(await seriousAxeFaults(page)).toEqual([]);
     const before = await still(page, `first_frame_welcome_${device}_static`);
     // A web font that swaps in may nudge a line before the script runs; the hydration moves nothing.
@@ -87,6 +93,7 @@ describe.each(devices)('the first frame on a %s', (device, viewport) => {
     held.release();
     await expect.poll(() => appStarted(page)).toBe(true);
     await welcome.ready();
+    expect(await pageLanguage(page)).toBe('en-GB');
     const after = await still(page, `first_frame_welcome_${device}_hydrated`);
     expect(await differingShare(page, before, after)).toBeLessThan(alike);
     // The pages work: the arrow moves on.
@@ -102,6 +109,7 @@ describe.each(devices)('the first frame on a %s', (device, viewport) => {
     await main.card('Loan Summary').waitFor();
     expect(await appStarted(page)).toBe(false);
     expect(await placedFirstFrame(page)).toMatch(/^affordability_page:/);
+    expect(await pageLanguage(page)).toBe('en-GB');
     expect(await main.monthlyPayment()).toBe('£822.61');
     expect(await seriousAxeFaults(page)).toEqual([]);
     const before = await still(page, `first_frame_main_${device}_static`);
