@@ -21,6 +21,7 @@ const unwanted = /[\u0000-\u001f\u007f-\u009f\ufffe\uffff\u202a-\u202e\u2066-\u2
  * that look like a blank (the Hangul fillers, the blank Braille pattern,
  * the Khmer inherent vowels). A name of these looks empty on its card.
  */
+/* eslint-disable no-misleading-character-class -- each mark is matched alone, on purpose, wherever it stands */
 const invisible =
   /[\u00ad\u034f\u115f\u1160\u17b4\u17b5\u180e\u200b\u2060-\u2064\u206a-\u206f\u2800\u3164\ufeff\uffa0\ufff0-\ufff8\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}]/gu;
 
@@ -35,13 +36,16 @@ const lineBreaks = /[\u2028\u2029]/gu;
  * these and spaces alone is blank.
  */
 const shaping = /[\s\u061c\u200c-\u200f\ufe00-\ufe0f\u{e0001}\u{e0020}-\u{e007f}\u{e0100}-\u{e01ef}]/gu;
+/* eslint-enable no-misleading-character-class */
 
 function blankIfNothingShows(text: string): string {
   return text.replace(shaping, '') === '' ? '' : text;
 }
 
 function withoutUnwanted(text: string): string {
-  return blankIfNothingShows(text.replace(unwanted, '').replace(invisible, '').replace(lineBreaks, ' ').trim());
+  return blankIfNothingShows(
+    text.replace(unwanted, '').replace(invisible, '').replace(lineBreaks, ' ').trim(),
+  );
 }
 
 /** How many characters of a typed name would be kept, before the cut to the longest name. */
