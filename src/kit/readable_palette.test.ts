@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Palette, themeCount } from '../engine/themes';
 import { appTokensFrom } from './app_theme';
 import { contrastRatio } from './readable_colour';
-import { labelOn, opaqueOn } from './readable_palette';
+import { labelOn, opaqueOn, ringOn } from './readable_palette';
 
 /** The tokens of every theme, the UK variant of theme 0 included. */
 function tokensOfEveryTheme() {
@@ -27,6 +27,10 @@ describe('readable colours of every theme', () => {
     expect(on(readable.tabOff)).toBeGreaterThanOrEqual(4.5);
     // The chosen tab stands out at least as much as the others, the dark theme included.
     expect(on(readable.tabOff)).toBeLessThanOrEqual(on(readable.tabOn));
+    // A focused control's ring stands out from every ground it is drawn on.
+    expect(contrastRatio(readable.focusRing, ground)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(readable.focusRing, opaqueOn(colours.cardColor, ground))).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(readable.focusRingOnBar, readable.bar)).toBeGreaterThanOrEqual(3);
   });
 
   it('keeps the colours that already read as the theme gives them', () => {
@@ -49,5 +53,17 @@ describe('readable colours of every theme', () => {
 
   it('leaves a white percentage alone where it reads', () => {
     expect(labelOn('rgba(82, 5, 123, 0.851)', '#FFFFFF')).toBe('#ffffff');
+  });
+});
+
+describe('a focus ring', () => {
+  it.each([
+    ['a colour that reads on both grounds, kept', ['#FFFFFF', '#FAFEFF'], '#2D6187', '#2d6187'],
+    ['a light colour on white, deepened', ['#FFFFFF'], '#8EB9DA', null],
+    ['grounds far apart, where one colour reads on both', ['#FFFFFF', '#200F21'], '#9E9E9E', null],
+  ])('%s', (_name, grounds, colour, expected) => {
+    const ring = ringOn(grounds, colour);
+    if (expected !== null) expect(ring).toBe(expected);
+    for (const ground of grounds) expect(contrastRatio(ring, ground)).toBeGreaterThanOrEqual(3);
   });
 });

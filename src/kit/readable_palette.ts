@@ -24,6 +24,10 @@ export interface ReadableColours {
   /** A tab's caption and icon when it is chosen and when it is not. */
   tabOn: string;
   tabOff: string;
+  /** The ring round a focused control on the background or on a card. */
+  focusRing: string;
+  /** The ring round a focused control on the bar's colour. */
+  focusRingOnBar: string;
 }
 
 /** A colour with an alpha as the eye sees it on an opaque ground. */
@@ -52,7 +56,25 @@ export function readableColours(colours: Readonly<Record<ThemedColourRole, strin
     inactiveTrack: deepenedFor(opaqueOn(colours.inactiveSliderColor, ground), ground, controlRatio),
     tabOn,
     tabOff: tabOffFor(opaqueOn(colours.inactiveTextColor, ground), tabOn, ground),
+    focusRing: ringOn(
+      [ground, opaqueOn(colours.cardColor, ground)],
+      opaqueOn(colours.activeTextColor, ground),
+    ),
+    focusRingOnBar: ringOn([fillUnderWhite(colours.scaffoldColor)], white),
   };
+}
+
+/**
+ * A focus ring's colour: `colour`, deepened until it stands out at the ratio
+ * of a control's parts from each ground it may be drawn on. Where deepening
+ * for one ground loses another, the ring is black or white, whichever reads.
+ */
+export function ringOn(grounds: readonly string[], colour: string): string {
+  let ring = colour;
+  for (const ground of grounds) ring = deepenedFor(ring, ground, controlRatio);
+  if (grounds.every((g) => contrastRatio(ring, g) >= controlRatio)) return ring;
+  const black = '#000000';
+  return grounds.every((g) => contrastRatio(black, g) >= controlRatio) ? black : white;
 }
 
 /**

@@ -1,0 +1,34 @@
+import type { CSSObject } from '@mui/material/styles';
+import type { ReadableColours } from './readable_palette';
+
+/**
+ * How a focused control shows it, the whole app over: a solid ring 2 wide,
+ * 2 clear of the control, in a colour that stands out at 3 : 1 from the
+ * ground around it. The toolkit's own focus marks (a faint ripple, a 12 %
+ * halo) are too pale to find. A surface of another colour names its own ring
+ * in `--qm-focus-ring`; the bar's colour has `qm-on-bar`.
+ */
+export function focusRingStyles(readable: ReadableColours): Record<string, CSSObject> {
+  const ring = { outline: '2px solid var(--qm-focus-ring)', outlineOffset: 2 };
+  return {
+    ':root': { '--qm-focus-ring': readable.focusRing, '--qm-focus-ring-on-bar': readable.focusRingOnBar },
+    '.qm-app-bar, .qm-on-bar': { '--qm-focus-ring': 'var(--qm-focus-ring-on-bar)' },
+    // A notice is dark whatever the theme.
+    '.MuiSnackbarContent-root': { '--qm-focus-ring': '#FFFFFF' },
+    // `:root` raises these above the toolkit's and the plain controls' `outline: 0`.
+    ':root :focus-visible, :root .Mui-focusVisible': ring,
+    // A tab bar clips what lies outside it: a tab's ring goes just inside its edge.
+    ':root .MuiTab-root:focus-visible': { outlineOffset: -4 },
+    // A text field marks its focus with its line, drawn in the ring's colour below; the
+    // slider with a ring round its thumb (range_track.css); a switch round its thumb.
+    ':root .MuiInputBase-input:focus-visible, :root .qm-range:focus-visible, :root .qm-switch-input:focus-visible':
+      { outline: 'none' },
+    ':root .qm-switch-input:focus-visible + .qm-switch-thumb-box .qm-switch-thumb': ring,
+    '.MuiInput-underline::after, .MuiFilledInput-underline::after': {
+      borderBottomColor: 'var(--qm-focus-ring) !important',
+    },
+    '.MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+      borderColor: 'var(--qm-focus-ring) !important',
+    },
+  };
+}
