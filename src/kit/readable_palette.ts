@@ -1,10 +1,14 @@
 import type { ThemedColourRole } from '../engine/themes';
-import { contrastRatio, deepenedFor, over } from './readable_colour';
+import { contrastRatio, deepenedFor, hueDistance, luminanceOf, over } from './readable_colour';
 
 /** Text on a fill, and small text anywhere. */
 export const textRatio = 4.5;
 /** Parts of a control the eye must find: a slider's track, which tab is chosen. */
 export const controlRatio = 3;
+/** The chosen tab's caption stands out from the others' by this much more contrast. */
+export const tabApart = 1.35;
+/** Hues closer than this are one family (two purples): only lightness can tell them apart. */
+export const sameHue = 45;
 
 const white = '#FFFFFF';
 
@@ -48,7 +52,7 @@ export function labelOn(fill: string, ground: string, label = white): string {
 export function readableColours(colours: Readonly<Record<ThemedColourRole, string>>): ReadableColours {
   const ground = colours.backgroundColor;
   const fillUnderWhite = (colour: string) => deepenedFor(opaqueOn(colour, ground), white, textRatio);
-  const tabOn = deepenedFor(opaqueOn(colours.activeTextColor, ground), ground, textRatio);
+  const tabOn = deepenedFor(opaqueOn(colours.activeTextColor, ground), ground, textRatio * tabApart);
   return {
     bar: fillUnderWhite(colours.scaffoldColor),
     bubble: fillUnderWhite(colours.principalColor),
@@ -79,22 +83,38 @@ export function ringOn(grounds: readonly string[], colour: string): string {
 
 /**
  * The faded caption of a tab that is not chosen: the inactive text at 70 %,
- * deepened until it reads. Where that stands out more than the chosen tab
- * (a dark theme whose inactive text is the brighter one), it is faded further,
- * towards the ground, but never below a readable contrast, so the chosen tab
- * is always the one that stands out.
+ * deepened until it reads, then faded towards the ground until the chosen
+ * tab's contrast is `tabApart` times its own (a dark theme's inactive text is
+ * the brighter one), never below a readable contrast. The chosen caption is
+ * raised far enough for the two to fit.
  */
 function tabOffFor(inactive: string, tabOn: string, ground: string): string {
-  const faded = deepenedFor(over(inactive, 0.7, ground), ground, textRatio);
-  const onRatio = contrastRatio(tabOn, ground);
-  if (contrastRatio(faded, ground) < onRatio) return faded;
-  for (let step = 1; step <= 20; step++) {
-    const mixed = over(faded, 1 - step / 20, ground);
-    const ratio = contrastRatio(mixed, ground);
-    if (ratio < textRatio) break;
-    if (ratio < onRatio) return mixed;
+  const most = contrastRatio(tabOn, ground) / tabApart;
+  let faded = deepenedFor(over(inactive, 0.7, ground), ground, textRatio);
+  // Half a percent towards the ground at a time, so the window between the two bounds is not missed.
+  for (let step = 0; step < 400 && contrastRatio(faded, ground) > most; step++) {
+    const mixed = over(faded, 0.995, ground);
+    if (contrastRatio(mixed, ground) < textRatio) break;
+    faded = mixed;
   }
-  // The chosen caption is as faint as a readable one can be: the two share it, and the bar
-  // under the chosen caption tells them apart.
-  return deepenedFor(tabOn, ground, textRatio);
+  return faded;
+}
+
+/**
+ * Principal and Interest, side by side in every chart. Two hues far apart are
+ * told apart by their hue; two of one family (two purples) only by their
+ * lightness, so the one nearer the card's own lightness is moved away from the
+ * other (darker on a light card, lighter on a dark one) until the two stand
+ * `controlRatio` apart.
+ */
+export function chartPair(principal: string, interest: string, card: string): [string, string] {
+  if (hueDistance(principal, interest) >= sameHue || contrastRatio(principal, interest) >= controlRatio)
+    return [principal, interest];
+  const lightCard = luminanceOf(card) > 0.18;
+  const principalDarker = luminanceOf(principal) < luminanceOf(interest);
+  // On a light card the darker one deepens; on a dark card the lighter one brightens.
+  const movePrincipal = lightCard === principalDarker;
+  return movePrincipal
+    ? [deepenedFor(principal, interest, controlRatio), interest]
+    : [principal, deepenedFor(interest, principal, controlRatio)];
 }

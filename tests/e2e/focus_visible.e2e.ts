@@ -155,3 +155,32 @@ describe.each(sizes)('the focus on a %s', (size, viewport) => {
     await page.screenshot({ path: shot('month_picker') });
   });
 });
+
+describe.each([
+  ['phone', phonePortrait, 'ArrowRight', 'ArrowLeft'],
+  ['phone held sideways', phoneLandscape, 'ArrowDown', 'ArrowUp'],
+] as const)('the result cards on a %s, from the keyboard', (_device, viewport, next, previous) => {
+  it('are reached with Tab, moved with the arrow keys, and the card in view is announced', async () => {
+    const page = await startInTheme(0, viewport);
+    const main = await new MainScreen(page).ready();
+    const onCarousel = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-roledescription') === 'carousel');
+    for (let press = 0; press < 10 && !(await onCarousel()); press++) await page.keyboard.press('Tab');
+    expect(await onCarousel()).toBe(true);
+    const announced = main.carousel.locator('[aria-live="polite"]');
+    expect(await announced.innerText()).toBe('');
+
+    await page.keyboard.press(next);
+    await expect.poll(() => main.currentSlide()).toBe('Loan Payment Split');
+    await expect.poll(() => announced.innerText()).toBe('Card 3 of 4: Loan Payment Split');
+    await page.keyboard.press(next);
+    await expect.poll(() => main.currentSlide()).toBe('Lifetime Interest');
+    // The loop goes on from the last card to the first, and back.
+    await page.keyboard.press(next);
+    await expect.poll(() => main.currentSlide()).toBe('Loan Statistics');
+    await page.keyboard.press(previous);
+    await expect.poll(() => announced.innerText()).toBe('Card 4 of 4: Lifetime Interest');
+    // The page did not scroll under the keys: they moved the carousel alone.
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  });
+});
