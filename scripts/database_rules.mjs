@@ -1,41 +1,26 @@
-// Writes database.rules.json from the tables below: `node scripts/database_rules.mjs`.
+// Writes database.rules.json from the tables below and the engine's table of
+// counted events: `node scripts/database_rules.mjs`.
 // The rules repeat one check per counter node, and the date checks are long
 // arithmetic no one should edit by hand; the tables are what changes.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 
-/** The events the tracker counts, by group. */
-export const counterEvents = {
-  a_key: ['installs', 'upgrades', 'usage'],
-  b_features: [
-    'toggle_switch',
-    'mortgage_save',
-    'mortgage_load',
-    'show_payment_table',
-    'share_pdf',
-    'rate_app',
-    'welcome_skip',
-    'welcome_done',
-  ],
-  c_calculators: [
-    'calc_0_expand',
-    'calc_1_borrowing',
-    'calc_2_stamp_duty',
-    'calc_3_life_cover',
-    'calc_4_savings_plan',
-  ],
-  d_settings: [
-    'settings_0_view_page',
-    'settings_1_loan_date',
-    'settings_1_tax_ins',
-    'settings_2_large_rates',
-    'settings_2_deposit_format',
-    'settings_3_show_welcome',
-    'settings_3_currency_change',
-    'settings_3_theme_change',
-  ],
-  e_sponsor: ['sponsor_uk_expand', 'sponsor_uk_open', 'sponsor_uk_send'],
-};
+/** The events the tracker counts, by group: the engine's own table, read from its source. */
+export const counterEvents = await readUsageEvents();
+
+/**
+ * The table is TypeScript, so the app's calls are checked against it; Node runs
+ * it once TypeScript has stripped its types (the file imports nothing).
+ */
+async function readUsageEvents() {
+  const source = readFileSync(new URL('../src/engine/usage_events.ts', import.meta.url), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  const module = await import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
+  return module.usageEvents;
+}
 
 const eventCheck =
   '(' +

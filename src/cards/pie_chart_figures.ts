@@ -85,7 +85,7 @@ export function ringCentreText(m: Mortgage, s: Settings): CentreText {
 
 /** "£160k Loan Summary", "£180.5k Loan Summary". */
 export function ringTitle(m: Mortgage, s: Settings): string {
-  return `${m.getLoamAmountForChartHeader(s.fCurr0(), s.fCurr1())}k Loan Summary`;
+  return `${m.getLoanAmountForChartHeader(s.fCurr0(), s.fCurr1())}k Loan Summary`;
 }
 
 const sectionNames = ['Interest', 'Interest saved', 'Expenses', 'Principal'];

@@ -106,7 +106,7 @@ export class Mortgage extends LoanInputs {
     return percentFormat(whole ? 0 : 2).format(this.loanToValue);
   }
 
-  getLoamAmountForChartHeader(noDecimals: NumberFormat, oneDecimal: NumberFormat): string {
+  getLoanAmountForChartHeader(noDecimals: NumberFormat, oneDecimal: NumberFormat): string {
     const thousands = this._loanAmount / 100 / 1000;
     const a = noDecimals.format(thousands);
     const b = oneDecimal.format(thousands);

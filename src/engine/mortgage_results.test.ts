@@ -146,7 +146,7 @@ describe('texts', () => {
     [19.75, '£160.5'],
   ])('the chart header for a deposit of %d %% reads %s', (deposit, text) => {
     const m = loan((m) => (m.deposit = deposit));
-    expect(m.getLoamAmountForChartHeader(gbp0, gbp1)).toBe(text);
+    expect(m.getLoanAmountForChartHeader(gbp0, gbp1)).toBe(text);
   });
 
   it.each([

@@ -4,6 +4,14 @@ import type { Clock } from './ports';
 import { FakeBackend } from '../testing/fake_backend';
 import { Tracking, frequencyBucket, operatingSystemFromUserAgent, safeNodeKey } from './tracking';
 
+/**
+ * The counting does not depend on which event it is, so most cases count an
+ * unlisted one ("g", "x") that no real call could confuse with its own.
+ */
+type AnyEventTracking = Omit<Tracking, 'captureAnalytics'> & {
+  captureAnalytics(group: string, event: string): void;
+};
+
 const march7: Clock = { now: () => new Date(2022, 2, 7, 10, 30) };
 
 function tracker(
@@ -12,11 +20,22 @@ function tracker(
   backend = new FakeBackend(),
 ) {
   const prefs = new MemoryPreferences(stored);
-  const tracking = new Tracking({ prefs, backend, clock, tech: 'Android' });
+  const tracking: AnyEventTracking = new Tracking({ prefs, backend, clock, tech: 'Android' });
   return { tracking, backend, prefs };
 }
 
 describe('captureAnalytics', () => {
+  it('takes only the events its table lists, each in its own group (checked by the type-check)', () => {
+    const backend = new FakeBackend();
+    const listed = new Tracking({ prefs: new MemoryPreferences({}), backend, clock: march7, tech: 'iOS' });
+    listed.captureAnalytics('e_sponsor', 'sponsor_uk_send');
+    // @ts-expect-error an event of another group: the database would refuse its counters
+    listed.captureAnalytics('a_key', 'share_pdf');
+    // @ts-expect-error an event nobody listed
+    listed.captureAnalytics('b_features', 'wipe_everything');
+    expect(backend.incrementedPaths()).toHaveLength(72);
+  });
+
   it('raises the 24 counters of one event in order', () => {
     const { tracking, backend } = tracker({ appLocation: 'UK', usageCounter: 3 });
     tracking.captureAnalytics('b_features', 'share_pdf');

@@ -1,5 +1,6 @@
 import type { Backend, Clock, PreferenceStore } from './ports';
 import { readPreference } from './preference_keys';
+import type { UsageEvent, UsageGroup } from './usage_events';
 
 // Anonymous usage counters: each counted action raises integer nodes under
 // "userAnalytics", split by day, month and year and broken down by country,
@@ -101,8 +102,11 @@ export class Tracking {
     this._cappedUsageStr = frequencyBucket(this._usageCounter);
   }
 
-  /** Starts 24 increments and returns at once; nothing reaches the caller, not even an error. */
-  captureAnalytics(group: string, event: string): void {
+  /**
+   * Starts 24 increments and returns at once; nothing reaches the caller, not even an error.
+   * Only a listed event is accepted: the database refuses any other counter.
+   */
+  captureAnalytics<G extends UsageGroup>(group: G, event: UsageEvent<G>): void {
     try {
       this.refresh();
       this.writeLog(group, event, '');

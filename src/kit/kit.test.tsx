@@ -14,6 +14,7 @@ import { ExpandingPanel } from './expanding_panel';
 import { RoundIconButton } from './round_icon_button';
 import { ScreenAppBar } from './screen_app_bar';
 import { SwitchControl } from './switch';
+import { TimedNotice } from './timed_notice';
 import { accentStripBackground, wrapUp } from './wrap_up';
 
 afterEach(cleanup);
@@ -313,5 +314,44 @@ describe('RoundIconButton', () => {
     expect(button).toBeDisabled();
     fireEvent.click(button);
     expect(pressed).not.toHaveBeenCalled();
+  });
+});
+
+describe('TimedNotice', () => {
+  it('stays through a tap elsewhere and closes on Escape and at the end of its time', () => {
+    vi.useFakeTimers();
+    try {
+      const onClose = vi.fn();
+      themed(
+        <>
+          <button type="button">Elsewhere</button>
+          <TimedNotice open duration={4000} onClose={onClose} message="Saved" />
+        </>,
+      );
+      expect(screen.getByText('Saved')).toBeInTheDocument();
+      // The click-away listener arms itself a moment after the notice opens.
+      vi.advanceTimersByTime(10);
+      fireEvent.mouseDown(screen.getByRole('button', { name: 'Elsewhere' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Elsewhere' }));
+      expect(onClose).not.toHaveBeenCalled();
+      fireEvent.keyDown(document, { key: 'Escape' });
+      expect(onClose).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(4000);
+      expect(onClose).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without a duration stays until it is closed', () => {
+    vi.useFakeTimers();
+    try {
+      const onClose = vi.fn();
+      themed(<TimedNotice open duration={null} onClose={onClose} message="Waiting" />);
+      vi.advanceTimersByTime(60_000);
+      expect(onClose).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -52,8 +52,7 @@ const plusIcon = <AddIcon fontSize="small" />;
 function ReusableSliderRow(props: ShownProps) {
   const { min, max, divisions, value, labelText, valueText, indicatorText, isEnabled, hasTooltip, calls } =
     props;
-  const theme = useAppTheme();
-  const { colours, text } = theme;
+  const { colours, text } = useAppTheme();
   const styles = useMemo(
     () => ({
       caption: text.normal(14),
@@ -76,20 +75,94 @@ function ReusableSliderRow(props: ShownProps) {
   );
 
   return (
+    <SliderRowLayout
+      min={min}
+      max={max}
+      divisions={divisions}
+      value={value}
+      labelText={labelText}
+      valueText={valueText}
+      indicatorText={indicatorText}
+      isEnabled={isEnabled}
+      caption={
+        hasTooltip ? (
+          <LazyTooltip title={labelText} enterTouchDelay={500}>
+            <span style={tooltipAnchor}>{caption}</span>
+          </LazyTooltip>
+        ) : (
+          caption
+        )
+      }
+      valueStyle={styles.value}
+      widestValueText={props.widestValueText}
+      getTyped={calls.typed}
+      typable={props.typable}
+      onChanged={calls.onChanged}
+      trailing={
+        <div style={buttonColumn}>
+          <span style={styles.spacer}> </span>
+          <div style={buttonRow}>
+            <RoundIconButton
+              icon={minusIcon}
+              iconColor={iconColour}
+              label={`Decrease ${labelText}`}
+              disabled={!isEnabled}
+              onPressed={calls.onMinus}
+              onLongPress={calls.onMinus}
+            />
+            <RoundIconButton
+              icon={plusIcon}
+              iconColor={iconColour}
+              label={`Increase ${labelText}`}
+              disabled={!isEnabled}
+              onPressed={calls.onPlus}
+              onLongPress={calls.onPlus}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export interface SliderRowLayoutProps {
+  min: number;
+  max: number;
+  divisions: number;
+  value: number;
+  labelText: string;
+  valueText: string;
+  indicatorText: string | null;
+  isEnabled: boolean;
+  /** The caption as drawn: fitted, and wrapped in its tooltip where it has one. */
+  caption: ReactNode;
+  valueStyle: CSSProperties;
+  widestValueText: string | undefined;
+  getTyped: () => TypedValue | undefined;
+  typable: boolean;
+  onChanged: (value: number) => void;
+  /** What stands before the caption and track; nothing by default. */
+  leading?: ReactNode;
+  /** What stands after them: the step buttons, or a gap of their place. */
+  trailing: ReactNode;
+}
+
+/**
+ * The one layout of a slider row: the caption and the value above the track,
+ * with whatever stands before and after them. The rows differ only in what
+ * they hand it.
+ */
+export function SliderRowLayout(props: SliderRowLayoutProps) {
+  const { min, max, divisions, value, labelText, valueText, isEnabled, onChanged } = props;
+  const theme = useAppTheme();
+  return (
     <div style={rowStyle}>
+      {props.leading}
       <div style={mainColumn}>
         <div style={header}>
-          <div style={captionBox}>
-            {hasTooltip ? (
-              <LazyTooltip title={labelText} enterTouchDelay={500}>
-                <span style={tooltipAnchor}>{caption}</span>
-              </LazyTooltip>
-            ) : (
-              caption
-            )}
-          </div>
+          <div style={captionBox}>{props.caption}</div>
           {isEnabled ? (
-            <ValueBox widest={props.widestValueText} style={styles.value}>
+            <ValueBox widest={props.widestValueText} style={props.valueStyle}>
               <TypedValueSlot
                 min={min}
                 max={max}
@@ -97,14 +170,14 @@ function ReusableSliderRow(props: ShownProps) {
                 value={value}
                 labelText={labelText}
                 valueText={valueText}
-                getTyped={calls.typed}
+                getTyped={props.getTyped}
                 typable={props.typable}
-                onChanged={calls.onChanged}
-                style={styles.value}
+                onChanged={onChanged}
+                style={props.valueStyle}
               />
             </ValueBox>
           ) : (
-            <span style={styles.value} />
+            <span style={props.valueStyle} />
           )}
         </div>
         <div style={trackBox}>
@@ -116,33 +189,13 @@ function ReusableSliderRow(props: ShownProps) {
             label={labelText}
             valueText={valueText}
             enabled={isEnabled}
-            bubbleText={indicatorText}
-            onChanged={calls.onChanged}
+            bubbleText={props.indicatorText}
+            onChanged={onChanged}
             tokens={theme}
           />
         </div>
       </div>
-      <div style={buttonColumn}>
-        <span style={styles.spacer}> </span>
-        <div style={buttonRow}>
-          <RoundIconButton
-            icon={minusIcon}
-            iconColor={iconColour}
-            label={`Decrease ${labelText}`}
-            disabled={!isEnabled}
-            onPressed={calls.onMinus}
-            onLongPress={calls.onMinus}
-          />
-          <RoundIconButton
-            icon={plusIcon}
-            iconColor={iconColour}
-            label={`Increase ${labelText}`}
-            disabled={!isEnabled}
-            onPressed={calls.onPlus}
-            onLongPress={calls.onPlus}
-          />
-        </div>
-      </div>
+      {props.trailing}
     </div>
   );
 }

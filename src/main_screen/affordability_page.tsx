@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BaseAppBar } from './app_bars';
 import { useAppTheme } from '../kit/app_theme';
 import { useRouteQuery } from '../app/navigation';
@@ -31,7 +31,11 @@ const gap = (size: number, across: boolean) => (
 );
 
 /** The main calculator: result cards on one side, the slider panel on the other. */
-export function AffordabilityPage() {
+/**
+ * `over` is a screen drawn over this one (the offer filter's route): the page
+ * stays mounted beneath it, so its tab and menu survive the visit.
+ */
+export function AffordabilityPage({ over }: { over?: ReactNode } = {}) {
   const a = useAmstrad();
   const sizing = useSizingInformation();
   const { colours } = useAppTheme();
@@ -153,6 +157,7 @@ export function AffordabilityPage() {
           <SideMenu open={menuOpen} onClose={closeMenu} panelColour={colours.backgroundColor} />
         </Suspense>
       )}
+      {over && <Suspense fallback={null}>{over}</Suspense>}
     </div>
   );
 }

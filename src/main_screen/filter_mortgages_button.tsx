@@ -1,12 +1,12 @@
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
 import type { Amstrad } from '../engine/amstrad';
 import { useAmstradModel, useAmstradValue } from '../app/use_amstrad';
 import { useSizingInformation } from '../app/use_sizing';
 
-// The button's look and its dialog load only once there are offers to show it
-// for; until an offer source exists, nobody downloads them.
-const FilterButtonAndDialog = lazy(() =>
-  import('./filter_button_and_dialog').then((module) => ({ default: module.FilterButtonAndDialog })),
+// The button's look loads only once there are offers to show it for; until an
+// offer source exists, nobody downloads it.
+const PulsingFilterButton = lazy(() =>
+  import('./pulsing_filter_button').then((module) => ({ default: module.PulsingFilterButton })),
 );
 
 /** The tab of the expert panel that the offers belong to. */
@@ -45,13 +45,10 @@ export function FilterMortgagesButton({ tabIndex }: { tabIndex: number }) {
     if (arrived && shown && phoneUpright) readoptChosenOffer(a);
   }, [a, tabIndex, shown, phoneUpright]);
 
-  // Once loaded it stays mounted, so an open dialog outlives the button it came from.
-  const [wanted, setWanted] = useState(false);
-  if (shown && !wanted) setWanted(true);
-  if (!shown && !wanted) return null;
+  if (!shown) return null;
   return (
     <Suspense fallback={null}>
-      <FilterButtonAndDialog shown={shown} filled={filled} />
+      <PulsingFilterButton filled={filled} />
     </Suspense>
   );
 }

@@ -3,9 +3,7 @@ import { useAmstradValue } from '../app/use_amstrad';
 import { DepositSlider, SliderPage } from './slider_page';
 import { SliderHousePrice } from './sliders/slider_house_price';
 import { SliderLoanTerm } from './sliders/slider_loan_term';
-import { SliderInterestRateSVR } from './sliders/slider_interest_rate_svr';
-import { SliderPercentageTax } from './sliders/slider_percentage_tax';
-import { SliderPercentageIns } from './sliders/slider_percentage_ins';
+import { SliderInterestRateSVR, SliderPercentageIns, SliderPercentageTax } from './sliders/loan_sliders';
 
 // The expert tabs load apart from the first screen, and are fetched as soon as
 // the screen is up, so switching expert mode on never waits for them.

@@ -11,21 +11,23 @@ import { FilterMortgagesButton } from './filter_mortgages_button';
 import { DepositSlider, SliderPage } from './slider_page';
 import { SliderHousePrice } from './sliders/slider_house_price';
 import { SliderLoanTerm } from './sliders/slider_loan_term';
-import { SliderInterestRateSVR } from './sliders/slider_interest_rate_svr';
-import { SliderInterestRateFix } from './sliders/slider_interest_rate_fix';
+import {
+  SliderInterestRateFix,
+  SliderInterestRateSVR,
+  SliderOverpaymentAmountA,
+  SliderOverpaymentAmountM,
+  SliderOverpaymentAmountS,
+  SliderOverpaymentDateA,
+  SliderOverpaymentDateM,
+  SliderOverpaymentDateS,
+  SliderPercentageIns,
+  SliderPercentageTax,
+} from './sliders/loan_sliders';
 import { SliderRateSwitchMonth } from './sliders/slider_rate_switch_month';
 import { SliderProductFee, SwitchFeeAddedToLoan } from './sliders/slider_product_fee';
 import { OverpaymentAllowanceNote } from './sliders/overpayment_allowance_note';
-import { SliderPercentageTax } from './sliders/slider_percentage_tax';
-import { SliderPercentageIns } from './sliders/slider_percentage_ins';
 import { SliderMortgageType } from './sliders/slider_mortgage_type';
 import { SliderIncludeOverpayment } from './sliders/slider_include_overpayment';
-import { SliderOverpaymentAmountS } from './sliders/slider_overpayment_amount_s';
-import { SliderOverpaymentDateS } from './sliders/slider_overpayment_date_s';
-import { SliderOverpaymentAmountA } from './sliders/slider_overpayment_amount_a';
-import { SliderOverpaymentDateA } from './sliders/slider_overpayment_date_a';
-import { SliderOverpaymentAmountM } from './sliders/slider_overpayment_amount_m';
-import { SliderOverpaymentDateM } from './sliders/slider_overpayment_date_m';
 
 export const sliderTabs = [
   { caption: 'Main Features', icon: <HomeIcon /> },

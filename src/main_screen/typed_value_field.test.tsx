@@ -6,12 +6,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Amstrad } from '../engine/amstrad';
 import { steppedMoneyScale } from '../engine/xc_engine/money_scale';
 import { SliderRateSwitchMonth } from './sliders/slider_rate_switch_month';
-import { SliderOverpaymentDateM } from './sliders/slider_overpayment_date_m';
+import { SliderOverpaymentDateM } from './sliders/loan_sliders';
 import { typedScale } from '../kit/typed_units';
 import { limitNoticeDuration } from '../kit/typed_value_field';
 import { SliderList } from './slider_list';
 import { ReusableSlider } from '../kit/slider_reusable';
-import { ReusableSlider2 } from '../kit/plain_slider';
+import { PlainSlider } from '../kit/plain_slider';
 import { expertModel, startedModel } from '../testing/test_model';
 import { TestTheme } from '../testing/test_theme';
 import { AmstradProvider } from '../app/use_amstrad';
@@ -249,7 +249,7 @@ function SteppedRow({ start, onAmount }: { start: number; onAmount: (pence: numb
   const [amount, setAmount] = useState(start);
   const model = { fCurr0: () => ({ format: (v: number) => `£${v.toLocaleString('en-GB')}` }) };
   return (
-    <ReusableSlider2
+    <PlainSlider
       min={scale.min}
       max={scale.max}
       divisions={scale.divisions}

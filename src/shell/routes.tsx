@@ -90,12 +90,7 @@ export const routes: AppRoute[] = [
   // The offer filter as a screen of its own: over the main screen, back to it on apply.
   {
     name: RouteName.filtersScreen,
-    element: (
-      <>
-        <AffordabilityPage />
-        <FiltersScreen open onClose={closeScreen} />
-      </>
-    ),
+    element: <AffordabilityPage over={<FiltersScreen open onClose={closeScreen} />} />,
   },
   { name: RouteName.createPdf, element: <PdfCreation /> },
   { name: RouteName.pdfPreview, element: <PdfPreviewScreen /> },

@@ -1,4 +1,4 @@
-import Snackbar from '@mui/material/Snackbar';
+import { TimedNotice } from '../kit/timed_notice';
 
 export const settingsNotSavedMessage = 'Settings could not be saved on this device';
 
@@ -7,14 +7,5 @@ export const settingsNotSavedMessage = 'Settings could not be saved on this devi
  * store refused it, so the next start would silently bring the old value back.
  */
 export function SettingsNotSavedNotice({ onClose }: { onClose: () => void }) {
-  return (
-    <Snackbar
-      open
-      autoHideDuration={8000}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') onClose();
-      }}
-      message={settingsNotSavedMessage}
-    />
-  );
+  return <TimedNotice open duration={8000} onClose={onClose} message={settingsNotSavedMessage} />;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startedModel } from '../../testing/test_model';
 import { typedMessage, typedPrefill, typedSliderValue } from '../../kit/typed_value_field';
 import type { Amstrad } from '../../engine/amstrad';
-import type { CalculatorSliderRow } from './calculator_slider_row';
+import type { SliderRow } from '../../kit/slider_rows';
 import { salary1Row } from './borrowing/borrowing_sliders';
 import { lcOutstandingMortgageRow, lcPersonalLoansRow } from './life_cover/life_cover_sliders';
 import {
@@ -13,13 +13,13 @@ import {
 import { stampDutyHousePriceRow } from './stamp_duty/stamp_duty_sliders';
 
 /** What was typed, applied as the field applies it: snapped on the row's grid, through its own setter. */
-function typeInto(row: CalculatorSliderRow, text: string): void {
+function typeInto(row: SliderRow, text: string): void {
   const next = typedSliderValue(text, row.typed!, row);
   if (next === null) throw new Error(`"${text}" read as no number`);
   row.onChanged(next);
 }
 
-type Case = [string, (a: Amstrad) => CalculatorSliderRow, string, (a: Amstrad) => number, number, string];
+type Case = [string, (a: Amstrad) => SliderRow, string, (a: Amstrad) => number, number, string];
 
 // Each kind of calculator track: pounds over pence, pence over pence, tens of pounds, a stepped scale, months.
 const cases: Case[] = [

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import { AppDialog } from '../../kit/app_dialog';
+import { TimedNotice } from '../../kit/timed_notice';
 import { linkedRecordText, loanLinkAddress } from './loan_link';
 import type { Amstrad } from '../../engine/amstrad';
 
@@ -21,12 +21,10 @@ export async function copyLoanLink(a: Amstrad): Promise<CopyLinkState> {
 export function CopyLinkNotice({ state, onClose }: { state: CopyLinkState; onClose: () => void }) {
   return (
     <>
-      <Snackbar
+      <TimedNotice
         open={state.kind === 'copied'}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') onClose();
-        }}
+        duration={4000}
+        onClose={onClose}
         message="Link copied: it opens this mortgage in Quillmont"
       />
       <AppDialog

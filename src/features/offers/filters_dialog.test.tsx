@@ -179,7 +179,7 @@ describe('FilterMortgagesButton', () => {
     expect(fab()).toBeNull();
   });
 
-  it('shows the outlined icon while every category is on, the filled one otherwise, and opens the dialog', async () => {
+  it('shows the outlined icon while every category is on, the filled one otherwise, and opens the filter route', async () => {
     const model = withOffers(await expertModel());
     button(model, 1);
     expect(
@@ -190,6 +190,12 @@ describe('FilterMortgagesButton', () => {
     act(() => model.f.toggleFilterAtPosition(3));
     expect(fab()?.querySelector('[data-testid="FilterAltIcon"]')).not.toBeNull();
     fireEvent.click(fab() as HTMLElement);
+    expect(location.hash).toBe('#/filters_screen');
+    render(
+      <Providers model={model}>
+        <FiltersScreen open onClose={() => {}} />
+      </Providers>,
+    );
     await waitFor(() => expect(dialog()).toBeInTheDocument());
     expect(fixedSwitch('2 year')).not.toBeChecked();
   });

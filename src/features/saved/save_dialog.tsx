@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { TimedNotice } from '../../kit/timed_notice';
 import { useAmstradModel } from '../../app/use_amstrad';
 import { LoanNameDialog } from './loan_name_dialog';
 
@@ -28,13 +28,11 @@ export function SaveDialog({ open, onClose }: { open: boolean; onClose: () => vo
           return stored;
         }}
       />
-      <Snackbar
+      <TimedNotice
         key={saved.id}
         open={saved.shown}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setSaved({ ...saved, shown: false });
-        }}
+        duration={4000}
+        onClose={() => setSaved({ ...saved, shown: false })}
         message={savedNotice(saved.name)}
       />
     </>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
@@ -9,6 +8,7 @@ import { BarButton } from '../../kit/bar_buttons';
 import { useAppTheme } from '../../kit/app_theme';
 import { closeScreen, openScreen } from '../../app/navigation';
 import { ScreenAppBar } from '../../kit/screen_app_bar';
+import { TimedNotice } from '../../kit/timed_notice';
 import { useAmstrad } from '../../app/use_amstrad';
 import type { Amstrad } from '../../engine/amstrad';
 import type { SavedPlace } from '../../engine/saved_mortgage_list';
@@ -165,13 +165,11 @@ export function SavedMortgages() {
           renaming === null ? Promise.resolve(true) : rename(renaming, name, replacing)
         }
       />
-      <Snackbar
+      <TimedNotice
         key={notice?.id}
         open={notice !== null}
-        autoHideDuration={8000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setNotice(null);
-        }}
+        duration={8000}
+        onClose={() => setNotice(null)}
         message={notice?.text}
         action={
           notice?.undo !== undefined && (

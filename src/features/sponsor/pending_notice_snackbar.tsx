@@ -1,7 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
+import { TimedNotice } from '../../kit/timed_notice';
 import { fontFamilies } from '../../engine/themes';
 
 export interface PendingNotice {
@@ -22,14 +22,12 @@ function NoticeBar({ notice, onClose }: { notice: PendingNotice; onClose: () => 
     void notice.action().then(setOutcome);
   };
   return (
-    <Snackbar
+    <TimedNotice
       open
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') onClose();
-      }}
+      onClose={onClose}
       // The action is the way back to what the user typed: it waits to be read.
-      autoHideDuration={outcome === null ? null : 6000}
+      duration={outcome === null ? null : 6000}
       message={
         <span role="status" style={face}>
           {outcome ?? notice.message}

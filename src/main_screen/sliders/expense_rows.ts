@@ -1,8 +1,8 @@
-import { roundHalfAwayFromZero } from '../../engine/format';
 import { loanLimits } from '../../engine/loan_inputs';
 import type { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
 import type { LoanSliderRow } from './loan_slider_row';
+import { linearTrackRow, unitTrack } from '../../kit/slider_rows';
 import { typedPercent } from '../../kit/typed_units';
 
 interface ExpenseKind {
@@ -31,22 +31,13 @@ export const insurance: ExpenseKind = {
 /** Up to 2.50 % of the price a year; the rows exist only while tax and insurance are on. */
 export function expenseRow(kind: ExpenseKind, m: Mortgage, s: Settings): LoanSliderRow {
   const p = kind.percentage(m);
+  const percentage = { read: () => kind.percentage(m), write: (v: number) => kind.setPercentage(m, v) };
   return {
-    min: 0,
-    max: loanLimits.maxExpensePercentage,
-    divisions: loanLimits.maxExpensePercentage,
-    value: p,
+    ...linearTrackRow(unitTrack(0, loanLimits.maxExpensePercentage), percentage),
     labelText: `${kind.caption}${s.fCurr0().format(((m.housePrice / 100) * p) / 10000)}`,
     valueText: s.fPercentage2().format(p / 10000),
     indicatorText: null,
     typed: typedPercent(s, 100),
-    onChanged: (v) => kind.setPercentage(m, roundHalfAwayFromZero(v)),
-    onPlus: () => {
-      if (kind.percentage(m) < loanLimits.maxExpensePercentage) kind.setPercentage(m, kind.percentage(m) + 1);
-    },
-    onMinus: () => {
-      if (kind.percentage(m) > 0) kind.setPercentage(m, kind.percentage(m) - 1);
-    },
     isEnabled: true,
     isVisible: m.taxAndInsFlag,
   };

@@ -1,11 +1,11 @@
-import type { ReusableSliderProps } from '../../kit/slider_reusable';
+import type { SliderRow } from '../../kit/slider_rows';
 import { formatDatePattern } from '../../engine/format';
 import { maxRateFor } from '../../engine/loan_inputs';
 import type { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
 
 /** Everything a loan slider hands its `ReusableSlider`; none of the loan sliders has a caption tooltip. */
-export type LoanSliderRow = Omit<ReusableSliderProps, 'hasTooltip'>;
+export type LoanSliderRow = Omit<SliderRow, 'hasTooltip'>;
 
 /** A loan slider's row is worked out from the loan and the settings as they are now. */
 export type LoanSliderRowBuilder = (m: Mortgage, s: Settings) => LoanSliderRow;

@@ -13,8 +13,7 @@ import {
 import { depositAmountRow } from './slider_deposit_amount';
 import { depositPercentageRow } from './slider_deposit_percentage';
 import { housePriceRow } from './slider_house_price';
-import { interestRateFixRow } from './slider_interest_rate_fix';
-import { interestRateSvrRow } from './slider_interest_rate_svr';
+import { interestRateFixRow, interestRateSvrRow } from './interest_rate_rows';
 import { loanTermRow } from './slider_loan_term';
 import { rateSwitchMonthRow } from './slider_rate_switch_month';
 import { productFeeRow } from './slider_product_fee';

@@ -1,8 +1,8 @@
-import { roundHalfAwayFromZero } from '../../engine/format';
 import { loanLimits } from '../../engine/loan_inputs';
 import type { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
 import { monthText, termMonths, type LoanSliderRow } from './loan_slider_row';
+import { linearTrackRow, unitTrack } from '../../kit/slider_rows';
 import { typedLoanMonth, typedPounds } from '../../kit/typed_units';
 
 /** The single, annual and monthly overpayments differ only in these figures. */
@@ -71,22 +71,14 @@ export const monthlyOverpayment: OverpaymentKind = {
  */
 export function overpaymentAmountRow(kind: OverpaymentKind, m: Mortgage, s: Settings): LoanSliderRow {
   const amount = kind.amount(m);
+  const track = { min: 0, max: kind.max, divisions: 1000, factor: 1, step: kind.step, ceiling: kind.max };
+  const amounts = { read: () => kind.amount(m), write: (v: number) => kind.setAmount(m, v) };
   return {
-    min: 0,
-    max: kind.max,
-    divisions: 1000,
-    value: amount,
+    ...linearTrackRow({ ...track, floor: kind.step - 1 }, amounts),
     labelText: kind.amountCaption,
     valueText: s.fCurr0().format(amount / 100),
     indicatorText: null,
     typed: typedPounds(s, 100),
-    onChanged: (v) => kind.setAmount(m, roundHalfAwayFromZero(v)),
-    onPlus: () => {
-      if (kind.amount(m) < kind.max) kind.setAmount(m, kind.amount(m) + kind.step);
-    },
-    onMinus: () => {
-      if (kind.amount(m) > kind.step - 1) kind.setAmount(m, kind.amount(m) - kind.step);
-    },
     isEnabled: true,
     isVisible: true,
   };
@@ -100,21 +92,14 @@ export function overpaymentDateRow(kind: OverpaymentKind, m: Mortgage): LoanSlid
   const n = termMonths(m);
   const timing = kind.timing(m);
   return {
-    min: 1,
-    max: n - 1,
-    divisions: n - 1,
-    value: timing,
+    ...linearTrackRow(unitTrack(1, n - 1, n - 1), {
+      read: () => kind.timing(m),
+      write: (v) => kind.setTiming(m, v),
+    }),
     labelText: kind.dateCaption,
     valueText: monthText(m, timing),
     indicatorText: m.durationAsText(timing),
     typed: typedLoanMonth,
-    onChanged: (v) => kind.setTiming(m, roundHalfAwayFromZero(v)),
-    onPlus: () => {
-      if (kind.timing(m) < n - 1) kind.setTiming(m, kind.timing(m) + 1);
-    },
-    onMinus: () => {
-      if (kind.timing(m) > 1) kind.setTiming(m, kind.timing(m) - 1);
-    },
     isEnabled: true,
     isVisible: true,
   };

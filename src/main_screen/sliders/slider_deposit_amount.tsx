@@ -1,9 +1,8 @@
-import { ReusableSlider } from '../../kit/slider_reusable';
-import { useAmstrad } from '../../app/use_amstrad';
 import { roundHalfAwayFromZero } from '../../engine/format';
 import type { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
+import { loanSlider } from './loan_sliders';
 import { typedPounds } from '../../kit/typed_units';
 import { loanLimits } from '../../engine/loan_inputs';
 
@@ -43,7 +42,4 @@ export const depositAmountRow: LoanSliderRowBuilder = (m, s) => ({
   isVisible: true,
 });
 
-export function SliderDepositAmount() {
-  const a = useAmstrad();
-  return <ReusableSlider {...depositAmountRow(a.m, a.s)} hasTooltip={false} />;
-}
+export const SliderDepositAmount = loanSlider(depositAmountRow);

@@ -1,8 +1,7 @@
-import { ReusableSlider } from '../../kit/slider_reusable';
-import { useAmstrad } from '../../app/use_amstrad';
 import { roundHalfAwayFromZero } from '../../engine/format';
 import { loanLimits } from '../../engine/loan_inputs';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
+import { loanSlider } from './loan_sliders';
 import { typedPercent } from '../../kit/typed_units';
 
 /** The caption names the deposit as money, the value text as a whole percent. */
@@ -29,7 +28,4 @@ export const depositPercentageRow: LoanSliderRowBuilder = (m, s) => ({
   isVisible: true,
 });
 
-export function SliderDepositPercentage() {
-  const a = useAmstrad();
-  return <ReusableSlider {...depositPercentageRow(a.m, a.s)} hasTooltip={false} />;
-}
+export const SliderDepositPercentage = loanSlider(depositPercentageRow);

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { ReusableSlider } from '../../kit/slider_reusable';
 import { SwitchControl } from '../../kit/switch';
 import { useAppTheme } from '../../kit/app_theme';
-import { useAmstrad, useAmstradModel, useAmstradValue } from '../../app/use_amstrad';
+import { useAmstradModel, useAmstradValue } from '../../app/use_amstrad';
 import { roundHalfAwayFromZero } from '../../engine/format';
 import { productFeeLimits } from '../../engine/loan_costs';
 import type { Mortgage } from '../../engine/mortgage';
 import type { LoanSliderRowBuilder } from './loan_slider_row';
+import { loanSlider } from './loan_sliders';
 import { typedPounds } from '../../kit/typed_units';
 
 const maxPounds = productFeeLimits.max / 100;
@@ -44,10 +44,7 @@ export const productFeeRow: LoanSliderRowBuilder = (m, s) => {
   };
 };
 
-export function SliderProductFee() {
-  const a = useAmstrad();
-  return <ReusableSlider {...productFeeRow(a.m, a.s)} hasTooltip={false} />;
-}
+export const SliderProductFee = loanSlider(productFeeRow);
 
 const switchRow: CSSProperties = {
   display: 'flex',

@@ -1,7 +1,6 @@
-import { ReusableSlider } from '../../kit/slider_reusable';
-import { useAmstrad } from '../../app/use_amstrad';
 import { roundHalfAwayFromZero } from '../../engine/format';
 import { monthText, termMonths, type LoanSliderRowBuilder } from './loan_slider_row';
+import { loanSlider } from './loan_sliders';
 import { typedMonths } from '../../kit/typed_units';
 
 /**
@@ -38,7 +37,4 @@ export const rateSwitchMonthRow: LoanSliderRowBuilder = (m) => {
   };
 };
 
-export function SliderRateSwitchMonth() {
-  const a = useAmstrad();
-  return <ReusableSlider {...rateSwitchMonthRow(a.m, a.s)} hasTooltip={false} />;
-}
+export const SliderRateSwitchMonth = loanSlider(rateSwitchMonthRow);

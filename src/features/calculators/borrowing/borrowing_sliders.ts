@@ -1,11 +1,7 @@
 import type { Borrowing } from '../../../engine/xc_engine/borrowing';
 import { steppedMoneyScale } from '../../../engine/xc_engine/money_scale';
-import {
-  calculatorSlider,
-  penceText,
-  scaledRow,
-  type CalculatorSliderRowBuilder,
-} from '../calculator_slider_row';
+import { penceText, scaledRow, type SliderRowBuilder } from '../../../kit/slider_rows';
+import { calculatorSlider } from '../calculator_slider_row';
 
 /** 100-pound steps at the low end, up to 1,000,000 pounds. */
 const incomeScale = steppedMoneyScale(10000);
@@ -14,7 +10,7 @@ function incomeRow(
   labelText: string,
   read: (b: Borrowing) => number,
   write: (b: Borrowing, pence: number) => unknown,
-): CalculatorSliderRowBuilder<Borrowing> {
+): SliderRowBuilder<Borrowing> {
   return scaledRow({ labelText, read, write, valueText: penceText, hasTooltip: true }, incomeScale);
 }
 

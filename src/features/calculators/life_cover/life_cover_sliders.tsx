@@ -1,17 +1,17 @@
-import { ReusableSlider2 } from '../../../kit/plain_slider';
+import { PlainSlider } from '../../../kit/plain_slider';
 import { useCalculators } from '../../../app/use_amstrad';
 import { roundHalfAwayFromZero } from '../../../engine/format';
 import type { LifeCover } from '../../../engine/xc_engine/life_cover';
 import { steppedMoneyScale } from '../../../engine/xc_engine/money_scale';
 import { typedYears } from '../../../kit/typed_units';
 import {
-  calculatorSlider,
   linearRow,
   penceText,
   scaledRow,
   type EngineAmount,
   type LinearTrack,
-} from '../calculator_slider_row';
+} from '../../../kit/slider_rows';
+import { calculatorSlider } from '../calculator_slider_row';
 
 const moneyScale = steppedMoneyScale(10000);
 
@@ -135,7 +135,7 @@ export function SliderChildAge({ position }: { position: number }) {
   const l = useCalculators().calcL;
   const age = l.getChildAge(position);
   return (
-    <ReusableSlider2
+    <PlainSlider
       min={0}
       max={17}
       divisions={17}

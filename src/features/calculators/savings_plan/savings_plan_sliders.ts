@@ -3,13 +3,13 @@ import { formatDatePattern } from '../../../engine/format';
 import { monthlySavingScale, steppedMoneyScale } from '../../../engine/xc_engine/money_scale';
 import type { SavingsPlan } from '../../../engine/xc_engine/savings_plan';
 import {
-  calculatorSlider,
   linearRow,
   poundsText,
   scaledRow,
-  type CalculatorSliderRowBuilder,
+  type SliderRowBuilder,
   type LinearTrack,
-} from '../calculator_slider_row';
+} from '../../../kit/slider_rows';
+import { calculatorSlider } from '../calculator_slider_row';
 
 /** "1 month", "2 months". */
 export function monthsText(months: number): string {
@@ -39,7 +39,7 @@ const monthsRow = linearRow<SavingsPlan>(
 );
 
 /** The bubble names the month of the purchase, counted from the main loan's start month. */
-export function savingsPlanMonthsRow(m: Mortgage): CalculatorSliderRowBuilder<SavingsPlan> {
+export function savingsPlanMonthsRow(m: Mortgage): SliderRowBuilder<SavingsPlan> {
   return (p, s) => ({
     ...monthsRow(p, s),
     indicatorText: formatDatePattern(m.durationAsCalendarMonth(p.savingsPlanBuyingInMonths), 'MMM-yy'),

@@ -1,5 +1,6 @@
 import type { UKStampDuty } from '../../../engine/xc_engine/stamp_duty';
-import { calculatorSlider, linearRow, penceText } from '../calculator_slider_row';
+import { linearRow, penceText } from '../../../kit/slider_rows';
+import { calculatorSlider } from '../calculator_slider_row';
 
 /** One division per 1,000 pounds from 30,000 to 2,000,000; the engine keeps pence. */
 export const stampDutyHousePriceRow = linearRow<UKStampDuty>(

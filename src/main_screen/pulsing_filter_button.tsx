@@ -1,13 +1,10 @@
-import { Suspense, lazy, useState } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import { labelOn } from '../kit/readable_palette';
 import { useAppTheme } from '../kit/app_theme';
-
-const FiltersScreen = lazy(() =>
-  import('../features/offers/filters_dialog').then((module) => ({ default: module.FiltersScreen })),
-);
+import { openScreen } from '../app/navigation';
+import { RouteName } from '../app/route_names';
 
 /** Two rises of the shadow to 7 (0.7 × 10) and back, evenly over the run. */
 const pulse = (colour: string) => keyframes`
@@ -30,7 +27,7 @@ const FabButton = styled('button')({
   userSelect: 'none',
 });
 
-function PulsingFilterButton({ filled, onOpen }: { filled: boolean; onOpen: () => void }) {
+function PulsingButton({ filled, onOpen }: { filled: boolean; onOpen: () => void }) {
   const { colours, withOpacity } = useAppTheme();
   const Icon = filled ? FilterAltIcon : FilterAltOutlinedIcon;
   return (
@@ -57,17 +54,7 @@ function PulsingFilterButton({ filled, onOpen }: { filled: boolean; onOpen: () =
   );
 }
 
-/** The circle in the interest colour, and the filter dialog it opens. */
-export function FilterButtonAndDialog({ shown, filled }: { shown: boolean; filled: boolean }) {
-  const [dialogOpen, setDialogOpen] = useState(false);
-  return (
-    <>
-      {shown && <PulsingFilterButton filled={filled} onOpen={() => setDialogOpen(true)} />}
-      {dialogOpen && (
-        <Suspense fallback={null}>
-          <FiltersScreen open onClose={() => setDialogOpen(false)} />
-        </Suspense>
-      )}
-    </>
-  );
+/** The circle in the interest colour; the filter opens as its own route, over the main screen. */
+export function PulsingFilterButton({ filled }: { filled: boolean }) {
+  return <PulsingButton filled={filled} onOpen={() => openScreen(RouteName.filtersScreen)} />;
 }
