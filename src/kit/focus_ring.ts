@@ -20,10 +20,11 @@ export function focusRingStyles(readable: ReadableColours): Record<string, CSSOb
     // A tab bar clips what lies outside it: a tab's ring goes just inside its edge.
     ':root .MuiTab-root:focus-visible': { outlineOffset: -4 },
     // A text field marks its focus with its line, drawn in the ring's colour below; the
-    // slider with a ring round its thumb (range_track.css); a switch round its thumb.
+    // slider with a ring round its thumb (range_track.css); a switch's input is unseen.
     ':root .MuiInputBase-input:focus-visible, :root .qm-range:focus-visible, :root .qm-switch-input:focus-visible':
       { outline: 'none' },
-    ':root .qm-switch-input:focus-visible + .qm-switch-thumb-box .qm-switch-thumb': ring,
+    // Round the whole switch, on the bar: round its thumb, the ring would cross the pale track.
+    ':root .qm-switch:has(.qm-switch-input:focus-visible)': { ...ring, borderRadius: 19 },
     '.MuiInput-underline::after, .MuiFilledInput-underline::after': {
       borderBottomColor: 'var(--qm-focus-ring) !important',
     },

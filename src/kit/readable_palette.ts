@@ -69,16 +69,23 @@ export function readableColours(colours: Readonly<Record<ThemedColourRole, strin
 }
 
 /**
- * A focus ring's colour: `colour`, deepened until it stands out at the ratio
- * of a control's parts from each ground it may be drawn on. Where deepening
- * for one ground loses another, the ring is black or white, whichever reads.
+ * A focus ring's colour: `colour`, deepened until it stands out from each
+ * ground it may be drawn on. The ring must stand out at 3 : 1; it is aimed at
+ * 4.5 : 1, so that the softened edge of a thin round ring, drawn over part of
+ * a pixel, still does. Where deepening for one ground loses another, the
+ * ring is the shade of `colour`, towards black or white, that stands out
+ * most from the ground it stands out from least.
  */
 export function ringOn(grounds: readonly string[], colour: string): string {
   let ring = colour;
-  for (const ground of grounds) ring = deepenedFor(ring, ground, controlRatio);
-  if (grounds.every((g) => contrastRatio(ring, g) >= controlRatio)) return ring;
-  const black = '#000000';
-  return grounds.every((g) => contrastRatio(black, g) >= controlRatio) ? black : white;
+  for (const ground of grounds) ring = deepenedFor(ring, ground, textRatio);
+  if (grounds.every((g) => contrastRatio(ring, g) >= textRatio)) return ring;
+  const least = (c: string) => Math.min(...grounds.map((g) => contrastRatio(c, g)));
+  const shades = Array.from({ length: 21 }, (_, i) => i / 20).flatMap((t) => [
+    over('#000000', t, colour),
+    over(white, t, colour),
+  ]);
+  return shades.reduce((best, c) => (least(c) > least(best) ? c : best));
 }
 
 /**

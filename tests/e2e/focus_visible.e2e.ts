@@ -84,7 +84,7 @@ async function walk(page: Page, limit: number, inside?: string): Promise<Seen[]>
       seen.push({
         control: focused.name,
         changed: await pixelsChangedBy(lab, on, off),
-        outline: Math.round(2 * (width + height)),
+        outline: Math.round(focused.round ? (Math.PI * (width + height)) / 2 : 2 * (width + height)),
       });
     }
   } finally {
@@ -148,10 +148,30 @@ describe.each(sizes)('the focus on a %s', (size, viewport) => {
 
     await page.evaluate(() => (location.hash = '#/settings_screen'));
     const settings = await new SettingsScreen(page).ready();
+    // A month in the last row: the picker opens on its year's page, not a row of the year before.
+    const year = new Date().getFullYear();
+    await settings.loanDateEntry.click();
+    let picker = await new MonthPicker(page).ready();
+    await picker.month(`Nov ${year}`).click();
+    await picker.ok();
     await settings.loanDateEntry.focus();
     await page.keyboard.press('Enter');
-    await new MonthPicker(page).ready();
+    picker = await new MonthPicker(page).ready();
     await untilAnimationsEnd(page);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(`Nov ${year}`);
+    const rows = await page.evaluate((y) => {
+      const pager = document.querySelector('[aria-label="Years"]')!.getBoundingClientRect();
+      const top = (name: string) => document.querySelector(`[aria-label="${name}"]`)!.getBoundingClientRect();
+      return {
+        pagerTop: pager.top,
+        pagerBottom: pager.bottom,
+        jan: top(`Jan ${y}`).top,
+        nov: top(`Nov ${y}`).bottom,
+      };
+    }, year);
+    expect(rows.jan).toBeGreaterThanOrEqual(rows.pagerTop);
+    expect(rows.nov).toBeLessThanOrEqual(rows.pagerBottom);
+    expect(await picker.shownYear()).toBe(year);
     await page.screenshot({ path: shot('month_picker') });
   });
 });

@@ -8,7 +8,9 @@ export interface Box {
 }
 
 /** The focused element's box, and the part that shows focus: a slider shows it round its thumb. */
-export async function focusedBox(page: Page): Promise<{ name: string; box: Box; marked: Box } | null> {
+export async function focusedBox(
+  page: Page,
+): Promise<{ name: string; box: Box; marked: Box; round: boolean } | null> {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (element === null || element === document.body) return null;
@@ -18,11 +20,12 @@ export async function focusedBox(page: Page): Promise<{ name: string; box: Box; 
       element.getAttribute('aria-label') ??
       (element.textContent ?? '').trim().slice(0, 40) ??
       element.tagName.toLowerCase();
-    const input = element instanceof HTMLInputElement ? element : null;
-    // A slider's ring goes round its 16 round thumb, not the whole track; a switch's round its 20 thumb.
-    const thumb = input?.type === 'range' ? 16 : input?.getAttribute('role') === 'switch' ? 20 : 0;
-    const marked = thumb > 0 ? { ...box, width: thumb, height: thumb } : box;
-    return { name: `${element.tagName.toLowerCase()} "${name}"`, box, marked };
+    const range = element instanceof HTMLInputElement && element.type === 'range';
+    // A slider's ring goes round its 16 round thumb, not the whole track.
+    const marked = range ? { ...box, width: 16, height: 16 } : box;
+    // A round control's outline is a circle's, not its box's.
+    const round = getComputedStyle(element).borderRadius === '50%' || range;
+    return { name: `${element.tagName.toLowerCase()} "${name}"`, box, marked, round };
   });
 }
 
