@@ -135,7 +135,8 @@ export async function makeFirstFrame(recipe: FirstFrameRecipe, now: Date): Promi
     // Only what was drawn alike is let through: any other value falls back to the app's own draw.
     if (shown) stored[key] = [...new Set(alike)];
   }
-  // The draws share the engine's palette: a last draw as at first shows none of them left a trace.
+  // Each draw has a model and a palette of its own; what they still share (the frame's window, the
+  // route) must leave no trace, which a last draw as at first shows.
   if ((await drawOnce(recipe, recipe.stored, clock)).html !== html) {
     throw new Error(`the first frame of ${recipe.route} does not draw the same twice`);
   }

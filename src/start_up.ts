@@ -9,7 +9,7 @@ import type {
   TabLock,
 } from './engine/ports';
 import { readPreference } from './engine/preference_keys';
-import type { RemoteAnswers } from './engine/settings';
+import type { RemoteAnswers } from './engine/settings_start_up';
 import type { OperatingSystemName } from './engine/tracking';
 import { RouteName } from './app/route_names';
 

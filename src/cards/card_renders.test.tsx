@@ -7,7 +7,6 @@ import { TestTheme, themeOfPalette } from '../testing/test_theme';
 import { startedModel } from '../testing/test_model';
 import { AmstradProvider } from '../app/use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
-import { palette } from '../engine/themes';
 import { resultCards } from './result_cards';
 
 // Each slider row draws one range track: counting those counts the rows drawn.
@@ -56,15 +55,8 @@ const reset = () => {
   rowDraws.clear();
 };
 
-beforeEach(() => {
-  palette.initialisePalette();
-  palette.currentAppThemeNumber = 0;
-  reset();
-});
-afterEach(() => {
-  cleanup();
-  palette.currentAppThemeNumber = 0;
-});
+beforeEach(reset);
+afterEach(cleanup);
 
 describe('what a change redraws', () => {
   it('a house price step redraws each card once, and only the rows whose texts changed', async () => {
@@ -98,8 +90,8 @@ describe('what a change redraws', () => {
     const model = await startedModel();
     const { rerender } = render(<Screen model={model} />);
     reset();
-    palette.currentAppThemeNumber = 1;
-    rerender(<Screen model={model} theme={themeOfPalette()} />);
+    model.s.palette.currentAppThemeNumber = 1;
+    rerender(<Screen model={model} theme={themeOfPalette(model.s.palette)} />);
     expect(counts(cardDraws, cards).every((n) => n >= 1)).toBe(true);
     expect(counts(rowDraws, ['House Price', 'Loan Term', 'Interest Rate'])).toEqual([1, 1, 1]);
   });

@@ -14,7 +14,8 @@ import {
   type TabLock,
 } from './ports';
 import type { SavedListDeletion, SavedListOutcome, SavedPlace } from './saved_mortgage_list';
-import { Settings, type RemoteAnswers } from './settings';
+import { Settings } from './settings';
+import type { RemoteAnswers } from './settings_start_up';
 import { Tracking, type OperatingSystemName } from './tracking';
 import type { Borrowing } from './xc_engine/borrowing';
 import type { Calculators } from './xc_engine/calculators';

@@ -1,8 +1,8 @@
 import { percentFormat, type NumberFormat } from './format';
 import { LoanInputs } from './loan_inputs';
 import { paymentTableAmounts, paymentTableColumnHeaders, paymentTableContent } from './payment_table';
-import { loadRecordInputs, recordOf, renameRecord, type MortgageRecord } from './mortgage_record';
-import { describeRecord, readBoolean, readDateTime, readInteger, readName, readRecord } from './saved_record';
+import { loadRecordInputs, recordOf, type MortgageRecord } from './mortgage_record';
+import * as savedRecord from './saved_record';
 import { firstOfMonth } from './calendar';
 import type { RepaymentSchedule } from './repayment_schedule';
 import {
@@ -188,26 +188,6 @@ export class Mortgage extends LoanInputs {
     });
   }
 
-  mortgageVersion(record: string): number {
-    return readInteger(readRecord(record), 'version', 0);
-  }
-
-  fromMortgageStringExtractInteger(record: string, key: string, fallback: number): number {
-    return readInteger(readRecord(record), key, fallback);
-  }
-
-  fromMortgageStringExtractBoolean(record: string, key: string): boolean {
-    return readBoolean(readRecord(record), key);
-  }
-
-  fromMortgageStringExtractDateTime(record: string, key: string, fallback: Date): Date {
-    return readDateTime(readRecord(record), key, { date: fallback, micros: 0 }).date;
-  }
-
-  fromMortgageStringExtractString(record: string): string {
-    return readName(readRecord(record));
-  }
-
   /** Makes a saved record the current loan; validation then fits it to the current settings. */
   replaceCurrentMortgage(record: string): void {
     const now = this._clock.now();
@@ -219,32 +199,43 @@ export class Mortgage extends LoanInputs {
     this._recalculate();
   }
 
+  // Questions about other saved records, answered from their texts alone (see `saved_record.ts`).
+
+  mortgageVersion(record: string): number {
+    return savedRecord.mortgageVersion(record);
+  }
+  fromMortgageStringExtractInteger(record: string, key: string, fallback: number): number {
+    return savedRecord.fromMortgageStringExtractInteger(record, key, fallback);
+  }
+  fromMortgageStringExtractBoolean(record: string, key: string): boolean {
+    return savedRecord.fromMortgageStringExtractBoolean(record, key);
+  }
+  fromMortgageStringExtractDateTime(record: string, key: string, fallback: Date): Date {
+    return savedRecord.fromMortgageStringExtractDateTime(record, key, fallback);
+  }
+  fromMortgageStringExtractString(record: string): string {
+    return savedRecord.fromMortgageStringExtractString(record);
+  }
   updateMortgageDisplayName(record: string, name: string): string {
-    return renameRecord(record, name);
+    return savedRecord.updateMortgageDisplayName(record, name);
   }
-
   getMortgageDisplayName(record: string): string {
-    return describeRecord.name(record);
+    return savedRecord.getMortgageDisplayName(record);
   }
-
   getMortgageDisplayAmount(record: string, currency: NumberFormat): string {
-    return describeRecord.amount(record, currency);
+    return savedRecord.getMortgageDisplayAmount(record, currency);
   }
-
   getMortgageDisplayDeposit(record: string, percent: NumberFormat, currency: NumberFormat): string {
-    return describeRecord.deposit(record, percent, currency);
+    return savedRecord.getMortgageDisplayDeposit(record, percent, currency);
   }
-
   getMortgageDisplayTerm(record: string): string {
-    return describeRecord.term(record);
+    return savedRecord.getMortgageDisplayTerm(record);
   }
-
   getMortgageDisplayInterest(record: string, percent: NumberFormat): string {
-    return describeRecord.interest(record, percent);
+    return savedRecord.getMortgageDisplayInterest(record, percent);
   }
-
   getMortgageDisplayOverpayment(record: string): string {
-    return describeRecord.overpayment(record);
+    return savedRecord.getMortgageDisplayOverpayment(record);
   }
 
   // What the loan costs beyond its interest: the fee, the APRC, a rate rise.

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Mortgage } from './mortgage';
-import { formatRecordDate, parseRecordDate } from './saved_record';
+import {
+  formatRecordDate,
+  parseRecordDate,
+  mortgageVersion,
+  fromMortgageStringExtractInteger,
+  fromMortgageStringExtractBoolean,
+  fromMortgageStringExtractDateTime,
+  fromMortgageStringExtractString,
+  updateMortgageDisplayName,
+  getMortgageDisplayName,
+} from './saved_record';
 
 const now = new Date(2024, 10, 15, 14, 3, 27, 123);
 const fixedClock = { now: () => now };
@@ -89,7 +99,6 @@ describe('date text', () => {
 });
 
 describe('reading rules', () => {
-  const m = loan();
   it.each([
     ['{"n":375}', 375],
     ['{"n":"375"}', 375],
@@ -105,7 +114,7 @@ describe('reading rules', () => {
     ['[1,2]', 7],
     ['not json', 7],
   ])('integer from %s reads %d', (record, value) => {
-    expect(m.fromMortgageStringExtractInteger(record, 'n', 7)).toBe(value);
+    expect(fromMortgageStringExtractInteger(record, 'n', 7)).toBe(value);
   });
 
   it.each([
@@ -117,17 +126,17 @@ describe('reading rules', () => {
     ['{"b":null}', false],
     ['{}', false],
   ])('boolean from %s reads %s', (record, value) => {
-    expect(m.fromMortgageStringExtractBoolean(record, 'b')).toBe(value);
+    expect(fromMortgageStringExtractBoolean(record, 'b')).toBe(value);
   });
 
   it('dates and the name fall back when missing or unreadable', () => {
     const fallback = new Date(2000, 0, 1);
-    expect(m.fromMortgageStringExtractDateTime('{"d":"2024-11-01 00:00:00.000"}', 'd', fallback)).toEqual(
+    expect(fromMortgageStringExtractDateTime('{"d":"2024-11-01 00:00:00.000"}', 'd', fallback)).toEqual(
       new Date(2024, 10, 1),
     );
-    expect(m.fromMortgageStringExtractDateTime('{"d":"soon"}', 'd', fallback)).toBe(fallback);
-    expect(m.fromMortgageStringExtractString('{"savedName":12}')).toBe('12');
-    expect(m.fromMortgageStringExtractString('{"savedName":null}')).toBe('');
+    expect(fromMortgageStringExtractDateTime('{"d":"soon"}', 'd', fallback)).toBe(fallback);
+    expect(fromMortgageStringExtractString('{"savedName":12}')).toBe('12');
+    expect(fromMortgageStringExtractString('{"savedName":null}')).toBe('');
   });
 
   it.each([
@@ -136,7 +145,7 @@ describe('reading rules', () => {
     ['{"version":4.0}', 0],
     ['{}', 0],
   ])('the version of %s is %d', (record, version) => {
-    expect(m.mortgageVersion(record)).toBe(version);
+    expect(mortgageVersion(record)).toBe(version);
   });
 });
 
@@ -280,36 +289,34 @@ describe('loading a record', () => {
 });
 
 describe('names of stored records', () => {
-  const m = loan();
   const stored = '{"version":4,"housePrice":20000000,"savedName":"Flat\\u0001 \\u202Eone"}';
 
   it('are shown and loaded clean, the stored text left as it is', () => {
-    expect(m.getMortgageDisplayName(stored)).toBe('Flat one');
-    expect(m.fromMortgageStringExtractString(stored)).toBe('Flat one');
+    expect(getMortgageDisplayName(stored)).toBe('Flat one');
+    expect(fromMortgageStringExtractString(stored)).toBe('Flat one');
     expect(loaded(stored).savedName).toBe('Flat one');
   });
 
   it('are written clean, whichever way the name was set', () => {
     expect(loan((m) => (m.savedName = ' Flat\u0001 ')).toJson().savedName).toBe('Flat');
-    expect(JSON.parse(m.updateMortgageDisplayName(stored, '\u2066New\u2069')).savedName).toBe('New');
+    expect(JSON.parse(updateMortgageDisplayName(stored, '\u2066New\u2069')).savedName).toBe('New');
   });
 });
 
 describe('renaming a record', () => {
-  const m = loan();
   const text = JSON.stringify(loan((m) => (m.savedName = 'Old')).toJson());
 
   it('keeps every other key and its place', () => {
-    const renamed = m.updateMortgageDisplayName(text, 'New');
+    const renamed = updateMortgageDisplayName(text, 'New');
     expect(renamed).toBe(text.replace('"savedName":"Old"', '"savedName":"New"'));
   });
 
   it('to the same name gives the same text', () => {
-    expect(m.updateMortgageDisplayName(text, 'Old')).toBe(text);
+    expect(updateMortgageDisplayName(text, 'Old')).toBe(text);
   });
 
   it('adds the name last when the record has none, keeping numbers as written', () => {
-    expect(m.updateMortgageDisplayName('{"loanTerm":25,"rate1":3.750}', 'Mine')).toBe(
+    expect(updateMortgageDisplayName('{"loanTerm":25,"rate1":3.750}', 'Mine')).toBe(
       '{"loanTerm":25,"rate1":3.750,"savedName":"Mine"}',
     );
   });

@@ -1,6 +1,6 @@
 import { firstOfMonth } from './calendar';
 import { cleanLoanName } from './loan_name';
-import { parseJsonObject, stringifyJsonLiteral, type JsonObject } from './json_literal';
+import { parseJsonObject } from './json_literal';
 import { productFeeLimits } from './loan_costs';
 import { loanLimits } from './loan_inputs';
 import type { MortgageInputs } from './mortgage_inputs';
@@ -179,11 +179,4 @@ function keepWithinControlRanges(i: MortgageInputs): void {
   i.percentageTax = within(i.percentageTax, maxExpensePercentage);
   i.percentageIns = within(i.percentageIns, maxExpensePercentage);
   i.productFee = within(i.productFee, productFeeLimits.max);
-}
-
-/** The same record with a new "savedName", every other key kept in its place. */
-export function renameRecord(text: string, name: string): string {
-  const record: JsonObject = parseJsonObject(text) ?? new Map();
-  record.set('savedName', cleanLoanName(name));
-  return stringifyJsonLiteral(record);
 }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { currencyFormat, percentFormat } from './format';
 import { Mortgage } from './mortgage';
+import {
+  getMortgageDisplayName,
+  getMortgageDisplayAmount,
+  getMortgageDisplayDeposit,
+  getMortgageDisplayTerm,
+  getMortgageDisplayInterest,
+  getMortgageDisplayOverpayment,
+} from './saved_record';
 
 const fixedClock = { now: () => new Date(2024, 10, 15, 14, 3, 27, 123) };
 const loan = (setUp: (m: Mortgage) => void = () => {}) => {
@@ -263,7 +271,6 @@ describe('payment table', () => {
 });
 
 describe('saved-record descriptions', () => {
-  const m = loan();
   const pct0 = percentFormat(0);
   const pct2 = percentFormat(2);
 
@@ -279,18 +286,18 @@ describe('saved-record descriptions', () => {
     ],
     ['an older overpayment', '{"overpaymentFlag":"TRUE"}', 'Deposit 0%', 'Rate: 3.75%', 'With overpayments'],
   ])('%s', (_name, record, deposit, interest, overpayment) => {
-    expect(m.getMortgageDisplayDeposit(record, pct0, gbp0)).toBe(deposit);
-    expect(m.getMortgageDisplayInterest(record, pct2)).toBe(interest);
-    expect(m.getMortgageDisplayOverpayment(record)).toBe(overpayment);
+    expect(getMortgageDisplayDeposit(record, pct0, gbp0)).toBe(deposit);
+    expect(getMortgageDisplayInterest(record, pct2)).toBe(interest);
+    expect(getMortgageDisplayOverpayment(record)).toBe(overpayment);
   });
 
   it('name, price and term, with their defaults', () => {
     const record = '{"version":4,"savedName":"Flat","housePrice":31500000,"loanTerm":30}';
-    expect(m.getMortgageDisplayName(record)).toBe('Flat');
-    expect(m.getMortgageDisplayAmount(record, gbp0)).toBe('House £315,000');
-    expect(m.getMortgageDisplayTerm(record)).toBe('Term 30 years');
-    expect(m.getMortgageDisplayName('{}')).toBe('');
-    expect(m.getMortgageDisplayAmount('{}', gbp0)).toBe('House £200,000');
-    expect(m.getMortgageDisplayTerm('not json')).toBe('Term 25 years');
+    expect(getMortgageDisplayName(record)).toBe('Flat');
+    expect(getMortgageDisplayAmount(record, gbp0)).toBe('House £315,000');
+    expect(getMortgageDisplayTerm(record)).toBe('Term 30 years');
+    expect(getMortgageDisplayName('{}')).toBe('');
+    expect(getMortgageDisplayAmount('{}', gbp0)).toBe('House £200,000');
+    expect(getMortgageDisplayTerm('not json')).toBe('Term 25 years');
   });
 });

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../platform/memory_preferences';
 import { Amstrad } from './amstrad';
-import { preferenceKinds, readPreference, writePreference, type PreferenceKey } from './preference_keys';
+import {
+  preferenceKinds,
+  readPreference,
+  readStored,
+  writePreference,
+  type PreferenceKey,
+} from './preference_keys';
 import { FakeBackend } from '../testing/fake_backend';
 
 type Stored = Record<string, string | number | boolean | string[]>;
@@ -15,6 +21,21 @@ describe('readPreference', () => {
     ['a list under a boolean key', { skipOnboarding: ['true'] }, 'skipOnboarding', undefined],
   ])('reads %s', (_name, stored, key, value) => {
     expect(readPreference(new MemoryPreferences(stored), key)).toEqual(value);
+  });
+});
+
+describe('readStored', () => {
+  const small = (n: number) => n < 7;
+  it.each<[string, Stored, ReturnType<typeof readStored>]>([
+    ['a value of its kind that the reader takes', { appTheme: 3 }, { state: 'held', value: 3 }],
+    ['an absent key', {}, { state: 'absent' }],
+    ['another kind', { appTheme: '3' }, { state: 'damaged' }],
+    ['a value of its kind the reader refuses', { appTheme: 9 }, { state: 'damaged' }],
+  ])('%s', (_name, stored, reading) => {
+    const prefs = new MemoryPreferences(stored);
+    expect(readStored(prefs, 'appTheme', small)).toEqual(reading);
+    // Reading repairs nothing.
+    expect(prefs.writes).toEqual([]);
   });
 });
 

@@ -102,6 +102,31 @@ export function readPreference<K extends PreferenceKey>(
   }
 }
 
+/**
+ * How a reader finds a key: absent, holding a value it takes, or damaged:
+ * another kind than its table entry, or a value the reader's controls could
+ * never have written. Reading repairs nothing: the store keeps what it holds.
+ */
+export type StoredReading<V> = { state: 'absent' } | { state: 'held'; value: V } | { state: 'damaged' };
+
+const absent = { state: 'absent' } as const;
+const damaged = { state: 'damaged' } as const;
+
+/**
+ * The one tolerant reading of a key, for the settings and the calculators
+ * alike. What a damaged key then means is the reader's: a setting falls back
+ * to its own default, a calculator's inputs stop reading there.
+ */
+export function readStored<K extends PreferenceKey>(
+  store: PreferenceStore,
+  key: K,
+  accepts?: (value: PreferenceValue<K>) => boolean,
+): StoredReading<PreferenceValue<K>> {
+  const value = readPreference(store, key);
+  if (value === undefined) return store.containsKey(key) ? damaged : absent;
+  return accepts === undefined || accepts(value) ? { state: 'held', value } : damaged;
+}
+
 /** True when the key holds a value of its own kind. */
 export function holdsPreference(store: PreferenceStore, key: PreferenceKey): boolean {
   return readPreference(store, key) !== undefined;

@@ -1,4 +1,11 @@
-import { JsonNumber, parseJsonObject, textForm, type JsonObject, type JsonValue } from './json_literal';
+import {
+  JsonNumber,
+  parseJsonObject,
+  stringifyJsonLiteral,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from './json_literal';
 import type { NumberFormat } from './format';
 import { cleanLoanName } from './loan_name';
 
@@ -110,33 +117,69 @@ export function recordVersion(record: JsonObject | undefined): number {
   return readInteger(record, 'version', 0);
 }
 
-/** The short texts of the saved-loans list; none of them touches the current loan. */
-export const describeRecord = {
-  name: (text: string): string => readName(readRecord(text)),
+// What the loan's screens ask about a stored record's text, other than the
+// current loan: the saved-loans list, the comparison and a rename read them,
+// and none of them touches the loan. `Mortgage` answers them by name.
 
-  amount(text: string, currency: NumberFormat): string {
-    return `House ${currency.format(readInteger(readRecord(text), 'housePrice', 20000000) / 100)}`;
-  },
+export function mortgageVersion(text: string): number {
+  return recordVersion(readRecord(text));
+}
 
-  deposit(text: string, percent: NumberFormat, currency: NumberFormat): string {
-    const record = readRecord(text);
-    const key = recordVersion(record) !== 0 ? 'deposit' : 'depositPercentage';
-    const value = readInteger(record, key, 0) / 100;
-    return `Deposit ${readBoolean(record, 'depositIsAmount') ? currency.format(value) : percent.format(value)}`;
-  },
+export function fromMortgageStringExtractInteger(text: string, key: string, fallback: number): number {
+  return readInteger(readRecord(text), key, fallback);
+}
 
-  term: (text: string): string => `Term ${readInteger(readRecord(text), 'loanTerm', 25)} years`,
+export function fromMortgageStringExtractBoolean(text: string, key: string): boolean {
+  return readBoolean(readRecord(text), key);
+}
 
-  interest(text: string, percent: NumberFormat): string {
-    const record = readRecord(text);
-    const rate1 = percent.format(readInteger(record, 'rate1', 375) / 10000);
-    const rate2 = percent.format(readInteger(record, 'rate2', 375) / 10000);
-    return readInteger(record, 'rateSwitchMonth', 0) !== 0 ? `Rates: ${rate1}, ${rate2}` : `Rate: ${rate2}`;
-  },
+export function fromMortgageStringExtractDateTime(text: string, key: string, fallback: Date): Date {
+  return readDateTime(readRecord(text), key, { date: fallback, micros: 0 }).date;
+}
 
-  overpayment(text: string): string {
-    const record = readRecord(text);
-    const keys = ['overpaymentFlag', 'overpaymentFlagS', 'overpaymentFlagM', 'overpaymentFlagA'];
-    return keys.some((key) => readBoolean(record, key)) ? 'With overpayments' : 'No overpayments';
-  },
-};
+export function fromMortgageStringExtractString(text: string): string {
+  return readName(readRecord(text));
+}
+
+/** The record with its name set (clean); every other key keeps its place and its text. */
+export function updateMortgageDisplayName(text: string, name: string): string {
+  const record: JsonObject = parseJsonObject(text) ?? new Map();
+  record.set('savedName', cleanLoanName(name));
+  return stringifyJsonLiteral(record);
+}
+
+export function getMortgageDisplayName(text: string): string {
+  return readName(readRecord(text));
+}
+
+export function getMortgageDisplayAmount(text: string, currency: NumberFormat): string {
+  return `House ${currency.format(readInteger(readRecord(text), 'housePrice', 20000000) / 100)}`;
+}
+
+export function getMortgageDisplayDeposit(
+  text: string,
+  percent: NumberFormat,
+  currency: NumberFormat,
+): string {
+  const record = readRecord(text);
+  const key = recordVersion(record) !== 0 ? 'deposit' : 'depositPercentage';
+  const value = readInteger(record, key, 0) / 100;
+  return `Deposit ${readBoolean(record, 'depositIsAmount') ? currency.format(value) : percent.format(value)}`;
+}
+
+export function getMortgageDisplayTerm(text: string): string {
+  return `Term ${readInteger(readRecord(text), 'loanTerm', 25)} years`;
+}
+
+export function getMortgageDisplayInterest(text: string, percent: NumberFormat): string {
+  const record = readRecord(text);
+  const rate1 = percent.format(readInteger(record, 'rate1', 375) / 10000);
+  const rate2 = percent.format(readInteger(record, 'rate2', 375) / 10000);
+  return readInteger(record, 'rateSwitchMonth', 0) !== 0 ? `Rates: ${rate1}, ${rate2}` : `Rate: ${rate2}`;
+}
+
+export function getMortgageDisplayOverpayment(text: string): string {
+  const record = readRecord(text);
+  const keys = ['overpaymentFlag', 'overpaymentFlagS', 'overpaymentFlagM', 'overpaymentFlagA'];
+  return keys.some((key) => readBoolean(record, key)) ? 'With overpayments' : 'No overpayments';
+}

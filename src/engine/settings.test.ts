@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../platform/memory_preferences';
 import { Settings } from './settings';
 import { FakeBackend } from '../testing/fake_backend';
-import { palette } from './themes';
 
 const ukRemote = { appLocation: 'UK', defaultCurrency: '£' };
 
@@ -60,7 +59,7 @@ describe('start-up', () => {
     expect(backend.fetchSettings).toEqual([
       { fetchTimeoutMillis: 30000, minimumFetchIntervalMillis: 86400000 },
     ]);
-    expect(palette.scaffoldColor).toBe('#003939');
+    expect(settings.palette.scaffoldColor).toBe('#003939');
   });
 
   it.each([
@@ -167,8 +166,19 @@ describe('start-up', () => {
   it('applies the stored theme to the palette with the UK variant only for theme 0', async () => {
     const { settings } = start(new MemoryPreferences({ appTheme: 2 }));
     await settings.ready;
-    expect(palette.currentAppThemeNumber).toBe(2);
-    expect(palette.scaffoldColor).toBe('#2C7899');
+    expect(settings.palette.currentAppThemeNumber).toBe(2);
+    expect(settings.palette.scaffoldColor).toBe('#2C7899');
+  });
+
+  it('keeps its palette to itself: a second one in the same process, elsewhere and in another theme, changes nothing of it', async () => {
+    const { settings: uk } = await started(new MemoryPreferences());
+    const { settings: us } = await started(
+      new MemoryPreferences({ appTheme: 6 }),
+      new FakeBackend({ appLocation: 'US', defaultCurrency: '$' }),
+    );
+    await us.setAppTheme(5);
+    expect([uk.palette.currentAppThemeNumber, uk.palette.scaffoldColor]).toEqual([0, '#003939']);
+    expect([us.palette.currentAppThemeNumber, us.palette.scaffoldColor]).toEqual([5, '#52057B']);
   });
 
   it('a key of the wrong kind reads as its default and is repaired', async () => {
@@ -266,7 +276,7 @@ describe('setters', () => {
   it('setAppTheme recolours the palette', async () => {
     const { settings } = await started(prefs);
     void settings.setAppTheme(6);
-    expect(palette.backgroundColor).toBe('#200F21');
+    expect(settings.palette.backgroundColor).toBe('#200F21');
   });
 
   it('a stored deposit format survives a new start', async () => {
@@ -361,13 +371,13 @@ describe('the first frame', () => {
     );
     expect(settings.fCurr2().format(822.61)).toBe('€822.61');
     expect([settings.showDepositAsAmount, settings.allowLargeRates]).toEqual([true, true]);
-    expect(palette.scaffoldColor).toBe('#2C7899');
+    expect(settings.palette.scaffoldColor).toBe('#2C7899');
   });
 
   it('shows a new user the embedded answers: the pound and the UK variant of the default theme', () => {
     const settings = construct(new MemoryPreferences());
     expect(settings.fCurr2().format(822.61)).toBe('£822.61');
-    expect(palette.scaffoldColor).toBe('#003939');
+    expect(settings.palette.scaffoldColor).toBe('#003939');
     // Only what the service says is stored as the location.
     expect(settings.appLocation).toBeUndefined();
   });
@@ -377,10 +387,10 @@ describe('the first frame', () => {
       new MemoryPreferences(),
       new FakeBackend({ appLocation: 'US', defaultCurrency: '$' }),
     );
-    expect(palette.scaffoldColor).toBe('#003939');
+    expect(settings.palette.scaffoldColor).toBe('#003939');
     await settings.ready;
     expect(settings.fCurr2().format(822.61)).toBe('$822.61');
-    expect(palette.scaffoldColor).toBe('#2D6187');
+    expect(settings.palette.scaffoldColor).toBe('#2D6187');
   });
 
   it.each([999999, -1, 7])(
@@ -389,7 +399,7 @@ describe('the first frame', () => {
       const prefs = new MemoryPreferences({ appTheme: theme, appLocation: 'UK' });
       const settings = construct(prefs);
       expect(settings.appTheme).toBe(0);
-      expect(palette.scaffoldColor).toBe('#003939');
+      expect(settings.palette.scaffoldColor).toBe('#003939');
       await settings.missingKeysToPrefs();
       expect(prefs.getInt('appTheme')).toBe(0);
     },

@@ -5,11 +5,11 @@ import {
   type Backend,
   type Clock,
   type PreferenceStore,
-  type RemoteConfigSettings,
   type TabLock,
 } from './ports';
 import {
   readPreference,
+  readStored,
   unreadableSavedMortgagesPrefix,
   writePreference,
   type PreferenceKey,
@@ -21,16 +21,17 @@ import {
   type SavedListOutcome,
   type SavedPlace,
 } from './saved_mortgage_list';
-import { allThemesList, palette } from './themes';
+import { allThemesList, Palette } from './themes';
 import { defaultRateRisePoints, rateRiseChoices } from './loan_costs';
+import {
+  countThisStart,
+  fetchRemoteAnswers,
+  paletteForLocation,
+  type RemoteAnswers,
+} from './settings_start_up';
 
 /** Written under "appVersion" at every start; the menu header shows the same text. */
 export const appVersionText = 'version 2.0.1+52';
-
-export const remoteConfigFetchSettings: RemoteConfigSettings = {
-  fetchTimeoutMillis: 30_000,
-  minimumFetchIntervalMillis: 86_400_000,
-};
 
 export interface ThemePic {
   /** Scaffold, principal and interest colour of the theme, in that order. */
@@ -40,12 +41,6 @@ export interface ThemePic {
 }
 
 type Callback = () => void;
-
-/** The two Remote Config values, as the app's embedded default answers them before any fetch. */
-export interface RemoteAnswers {
-  appLocation: string;
-  defaultCurrency: string;
-}
 
 export interface SettingsOptions {
   clock?: Clock;
@@ -97,6 +92,8 @@ const isThemeNumber = (n: number): boolean => Number.isInteger(n) && n >= 0 && n
  * rest of the start-up runs in the background, and `ready` settles when it is done.
  */
 export class Settings {
+  /** This model's colours: the settings alone change them (the location's variant, the chosen theme). */
+  readonly palette = new Palette();
   private _appLocation: string | undefined = undefined;
   private _defaultCurrency = '$';
   private _appCurrency = '$';
@@ -124,7 +121,7 @@ export class Settings {
       get: () => this._appTheme,
       set: (v: number) => {
         this._appTheme = v;
-        palette.currentAppThemeNumber = v;
+        this.palette.currentAppThemeNumber = v;
       },
     }),
     setting({
@@ -253,11 +250,9 @@ export class Settings {
    * the stored currency and every stored setting. Reading is all it does.
    */
   private _readForFirstFrame(): void {
-    palette.initialisePalette();
     const storedLocation = readPreference(this._prefs, 'appLocation');
     if (storedLocation !== undefined) this._appLocation = storedLocation;
-    const location = storedLocation ?? this._embeddedLocation;
-    if (location !== undefined) palette.localisePaletteForCountry(location);
+    paletteForLocation(this.palette, storedLocation ?? this._embeddedLocation);
     this.fullReadFromPrefs();
   }
 
@@ -268,8 +263,7 @@ export class Settings {
     if (this._appLocation !== undefined) {
       await writePreference(this._prefs, 'appLocation', this._appLocation);
       // Afresh: a location other than the one the first frame assumed drops its variant.
-      palette.initialisePalette();
-      palette.localisePaletteForCountry(this._appLocation);
+      paletteForLocation(this.palette, this._appLocation);
     }
     await this.missingKeysToPrefs();
     this.fullReadFromPrefs();
@@ -278,11 +272,10 @@ export class Settings {
   }
 
   async updateUsageCounter(): Promise<void> {
-    this._usageCounter = readPreference(this._prefs, 'usageCounter') ?? 0;
-    // Checked before the missing keys are written, so a first start never finds it.
-    if (this._prefs.containsKey('appTheme')) this._previouslyInstalled = true;
-    this._usageCounter += 1;
-    await writePreference(this._prefs, 'usageCounter', this._usageCounter);
+    const count = countThisStart(this._prefs);
+    this._usageCounter = count.usageCounter;
+    if (count.previouslyInstalled) this._previouslyInstalled = true;
+    await count.written;
   }
 
   /**
@@ -291,18 +284,10 @@ export class Settings {
    * before anything can write them back.
    */
   async parametersFromRemoteConfig(): Promise<void> {
-    try {
-      const fresh = await this._backend.fetchAndActivate(remoteConfigFetchSettings);
-      const location = this._backend.getString('appLocation');
-      const currency = this._backend.getString('defaultCurrency');
-      // No fresh values and nothing activated earlier: the fetch failed quietly,
-      // and the two empty texts are not the service's answer.
-      if (!fresh && location === '' && currency === '') return;
-      this._appLocation = location;
-      this._defaultCurrency = currency;
-    } catch {
-      // Offline or the service refused: the values from before the fetch stay.
-    }
+    const answers = await fetchRemoteAnswers(this._backend);
+    if (answers === undefined) return;
+    this._appLocation = answers.appLocation;
+    this._defaultCurrency = answers.defaultCurrency;
   }
 
   /** A key holding a value of another kind (or one out of range) counts as missing. */
@@ -412,7 +397,7 @@ export class Settings {
   }
 
   getThemePic(theme: number): ThemePic {
-    return { colours: palette.themePicColours(theme), cornerRadius: 2, squareSize: 20 };
+    return { colours: this.palette.themePicColours(theme), cornerRadius: 2, squareSize: 20 };
   }
 
   private _tolerantText(key: string): string | undefined {
@@ -433,10 +418,14 @@ export class Settings {
 
   // The rows pair each key with values of its own kind (see `setting`).
 
+  /** A damaged key reads as absent here: each setting falls back to its own default. */
   private _storedValue(row: StoredSetting): unknown {
-    const value = readPreference(this._prefs, row.key);
-    if (value === undefined || row.accepts?.(value as never) === false) return undefined;
-    return value;
+    const reading = readStored(
+      this._prefs,
+      row.key,
+      row.accepts as ((value: unknown) => boolean) | undefined,
+    );
+    return reading.state === 'held' ? reading.value : undefined;
   }
 
   private _readSetting(row: StoredSetting): void {

@@ -3,16 +3,12 @@ import {
   allThemesList,
   argbText,
   argbToCss,
-  boldText,
-  ctaButtonText,
-  financialText,
-  inactiveText,
-  lightText,
-  normalText,
-  palette,
+  Palette,
   themedColourRoles,
   type ThemedColourRole,
 } from './themes';
+
+const palette = new Palette();
 
 function roleTexts(): Record<ThemedColourRole, string> {
   return Object.fromEntries(themedColourRoles.map((r) => [r, argbText(palette.argb(r))])) as Record<
@@ -225,17 +221,17 @@ describe('text styles', () => {
   });
 
   it.each([
-    ['normalText', normalText, 'Montserrat', 500, '#2D6187'],
-    ['lightText', lightText, 'Montserrat', 400, '#2D6187'],
-    ['boldText', boldText, 'Montserrat', 700, '#2D6187'],
-    ['inactiveText', inactiveText, 'Montserrat', 400, '#8D8E98'],
-    ['financialText', financialText, 'Source Code Pro', 400, '#2D6187'],
+    ['normalText', (size: number) => palette.normalText(size), 'Montserrat', 500, '#2D6187'],
+    ['lightText', (size: number) => palette.lightText(size), 'Montserrat', 400, '#2D6187'],
+    ['boldText', (size: number) => palette.boldText(size), 'Montserrat', 700, '#2D6187'],
+    ['inactiveText', (size: number) => palette.inactiveText(size), 'Montserrat', 400, '#8D8E98'],
+    ['financialText', (size: number) => palette.financialText(size), 'Source Code Pro', 400, '#2D6187'],
   ])('%s', (_name, build, fontFamily, fontWeight, color) => {
     expect(build(14)).toEqual({ fontFamily, fontWeight, color, fontSize: 14 });
   });
 
   it('ctaButtonText is white Quicksand 700 at 22 on transparent', () => {
-    expect(ctaButtonText()).toEqual({
+    expect(palette.ctaButtonText()).toEqual({
       fontFamily: 'Quicksand',
       fontWeight: 700,
       color: '#FFFFFF',
@@ -245,10 +241,10 @@ describe('text styles', () => {
   });
 
   it('takes the colour the role has at call time', () => {
-    const before = normalText(14);
+    const before = palette.normalText(14);
     palette.currentAppThemeNumber = 6;
-    expect(normalText(14).color).toBe('#9E9E9E');
-    expect(inactiveText(12).color).toBe('#EAE7AF');
+    expect(palette.normalText(14).color).toBe('#9E9E9E');
+    expect(palette.inactiveText(12).color).toBe('#EAE7AF');
     expect(before.color).toBe('#2D6187');
   });
 });

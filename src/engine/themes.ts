@@ -1,5 +1,6 @@
-// The app's colour palette and text styles: one process-wide palette, changed
-// only by the settings. Colours are kept as 32-bit ARGB numbers (alpha first,
+// The app's colour palette and text styles. Each model's settings own their
+// palette and alone change it, so two models in one process (tests, the
+// build's first frames) never colour each other. Colours are kept as 32-bit ARGB numbers (alpha first,
 // 0xFF2D6187) and handed to the UI as CSS colour texts.
 
 /** The twelve roles that take a value per theme, in the order the lists are filled. */
@@ -84,7 +85,7 @@ export class Palette {
 
   /**
    * Fills the per-theme lists afresh, theme by theme. Refilling drops the UK
-   * variant, which is why the app calls it once per process, before any theme
+   * variant, which is why the settings call it at start, before any theme
    * is chosen.
    */
   initialisePalette(): void {
@@ -168,10 +169,29 @@ export class Palette {
   get cardShadowsColor(): string {
     return argbToCss(this._current.cardShadowsColor);
   }
-}
 
-/** The one palette of the process. */
-export const palette = new Palette();
+  // Each builder reads the colours at call time, so a style made after a theme
+  // change carries the new colour.
+
+  normalText(size: number): TextStyle {
+    return textStyleBuilders(this).normal(size);
+  }
+  lightText(size: number): TextStyle {
+    return textStyleBuilders(this).light(size);
+  }
+  boldText(size: number): TextStyle {
+    return textStyleBuilders(this).bold(size);
+  }
+  inactiveText(size: number): TextStyle {
+    return textStyleBuilders(this).inactive(size);
+  }
+  financialText(size: number): TextStyle {
+    return textStyleBuilders(this).financial(size);
+  }
+  ctaButtonText(): TextStyle {
+    return textStyleBuilders(this).ctaButton();
+  }
+}
 
 /** The theme numbers offered to the user, as texts. */
 export const allThemesList: readonly string[] = Array.from({ length: themeCount }, (_, i) => String(i));
@@ -223,30 +243,4 @@ export function textStyleBuilders(colours: TextColours): TextStyleBuilders {
       backgroundColor: 'transparent',
     }),
   };
-}
-
-// Each builder reads the palette at call time, so a style made after a theme
-// change carries the new colour.
-export function normalText(size: number): TextStyle {
-  return textStyleBuilders(palette).normal(size);
-}
-
-export function lightText(size: number): TextStyle {
-  return textStyleBuilders(palette).light(size);
-}
-
-export function boldText(size: number): TextStyle {
-  return textStyleBuilders(palette).bold(size);
-}
-
-export function inactiveText(size: number): TextStyle {
-  return textStyleBuilders(palette).inactive(size);
-}
-
-export function financialText(size: number): TextStyle {
-  return textStyleBuilders(palette).financial(size);
-}
-
-export function ctaButtonText(): TextStyle {
-  return textStyleBuilders(palette).ctaButton();
 }

@@ -13,8 +13,8 @@ export function focusRingStyles(readable: ReadableColours): Record<string, CSSOb
   return {
     ':root': { '--qm-focus-ring': readable.focusRing, '--qm-focus-ring-on-bar': readable.focusRingOnBar },
     '.qm-app-bar, .qm-on-bar': { '--qm-focus-ring': 'var(--qm-focus-ring-on-bar)' },
-    // A notice is dark whatever the theme.
-    '.MuiSnackbarContent-root': { '--qm-focus-ring': '#FFFFFF' },
+    // A notice is dark on a light page and light on a dark one.
+    '.MuiSnackbarContent-root': { '--qm-focus-ring': readable.focusRingOnNotice },
     // `:root` raises these above the toolkit's and the plain controls' `outline: 0`.
     ':root :focus-visible, :root .Mui-focusVisible': ring,
     // A tab bar clips what lies outside it: a tab's ring goes just inside its edge.

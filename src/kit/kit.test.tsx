@@ -5,7 +5,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { palette } from '../engine/themes';
+import { plainPalette } from '../testing/test_theme';
 import { AppDialog, type AppDialogProps } from './app_dialog';
 import { appTokensFrom } from './app_theme';
 import { BackAction } from './back_action';
@@ -16,6 +16,8 @@ import { ScreenAppBar } from './screen_app_bar';
 import { SwitchControl } from './switch';
 import { TimedNotice } from './timed_notice';
 import { accentStripBackground, wrapUp } from './wrap_up';
+
+const palette = plainPalette();
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@ import { useAppTheme } from './app_theme';
 import { FittedCaption } from './fitted_caption';
 import { SliderRowLayout, type ReusableSliderProps } from './slider_reusable';
 
-export type PlainSliderProps = Pick<
+export type ReusableSlider2Props = Pick<
   ReusableSliderProps,
   'min' | 'max' | 'divisions' | 'value' | 'labelText' | 'valueText' | 'onChanged' | 'typed'
 >;
@@ -12,7 +12,7 @@ export type PlainSliderProps = Pick<
  * The slider row without its step buttons, bubble, tooltip or off state: the
  * same layout, with gaps where the buttons would stand.
  */
-export function PlainSlider({
+export function ReusableSlider2({
   min,
   max,
   divisions,
@@ -21,7 +21,7 @@ export function PlainSlider({
   valueText,
   onChanged,
   typed,
-}: PlainSliderProps) {
+}: ReusableSlider2Props) {
   const theme = useAppTheme();
   const styles = useMemo(
     () => ({

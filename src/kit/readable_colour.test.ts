@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { palette } from '../engine/themes';
+import { Palette } from '../engine/themes';
 import { callToActionFill, callToActionHoverFill } from './call_to_action';
 import { contrastRatio, deepenedFor, over, parseColour } from './readable_colour';
 
@@ -37,6 +37,6 @@ describe('readable colours', () => {
     ['its hover fill', callToActionHoverFill],
   ])('%s carries a white label at 4 : 1, where the apply-now teal itself does not', (_name, fill) => {
     expect(contrastRatio(fill, '#FFFFFF')).toBeGreaterThanOrEqual(4);
-    expect(contrastRatio(palette.applyNowColor, '#FFFFFF')).toBeLessThan(4);
+    expect(contrastRatio(new Palette().applyNowColor, '#FFFFFF')).toBeLessThan(4);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Palette, themeCount } from '../engine/themes';
 import { appTokensFrom } from './app_theme';
 import { contrastRatio, hueDistance } from './readable_colour';
-import { chartPair, labelOn, opaqueOn, ringOn, tabApart } from './readable_palette';
+import { chartPair, labelOn, noticeGround, opaqueOn, ringOn, tabApart } from './readable_palette';
 
 /** The tokens of every theme, the UK variant of theme 0 included. */
 function tokensOfEveryTheme() {
@@ -36,6 +36,8 @@ describe('readable colours of every theme', () => {
     expect(contrastRatio(readable.focusRing, ground)).toBeGreaterThanOrEqual(3);
     expect(contrastRatio(readable.focusRing, opaqueOn(colours.cardColor, ground))).toBeGreaterThanOrEqual(3);
     expect(contrastRatio(readable.focusRingOnBar, readable.bar)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(readable.focusRingOnNotice, noticeGround(ground))).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(readable.noticeAction, noticeGround(ground))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the colours that already read as the theme gives them', () => {

@@ -1,3 +1,4 @@
+import { emphasize } from '@mui/material/styles';
 import type { ThemedColourRole } from '../engine/themes';
 import { contrastRatio, deepenedFor, hueDistance, luminanceOf, over } from './readable_colour';
 
@@ -32,6 +33,10 @@ export interface ReadableColours {
   focusRing: string;
   /** The ring round a focused control on the bar's colour. */
   focusRingOnBar: string;
+  /** The ring round a focused control in a snackbar. */
+  focusRingOnNotice: string;
+  /** A snackbar's action ("Undo") in the loan's colour, on the snackbar's ground. */
+  noticeAction: string;
 }
 
 /** A colour with an alpha as the eye sees it on an opaque ground. */
@@ -47,6 +52,14 @@ export function opaqueOn(colour: string, ground: string): string {
  */
 export function labelOn(fill: string, ground: string, label = white): string {
   return deepenedFor(label, opaqueOn(fill, ground), textRatio);
+}
+
+/**
+ * The ground of a snackbar as MUI draws it in the app's light mode: the
+ * page's background emphasised, dark on a light page and light on a dark one.
+ */
+export function noticeGround(background: string): string {
+  return opaqueOn(emphasize(background, 0.8), background);
 }
 
 export function readableColours(colours: Readonly<Record<ThemedColourRole, string>>): ReadableColours {
@@ -65,6 +78,12 @@ export function readableColours(colours: Readonly<Record<ThemedColourRole, strin
       opaqueOn(colours.activeTextColor, ground),
     ),
     focusRingOnBar: ringOn([fillUnderWhite(colours.scaffoldColor)], white),
+    focusRingOnNotice: ringOn([noticeGround(ground)], white),
+    noticeAction: deepenedFor(
+      opaqueOn(colours.principalColor, noticeGround(ground)),
+      noticeGround(ground),
+      textRatio,
+    ),
   };
 }
 

@@ -5,11 +5,11 @@ import { act, cleanup, fireEvent, render as renderInDom, screen } from '@testing
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReusableSlider, sameShownProps, type ReusableSliderProps } from './slider_reusable';
 import { keyedValue, valueAt } from './range_track';
-import { TestTheme, themeOfPalette } from '../testing/test_theme';
-import { palette } from '../engine/themes';
+import { plainPalette, TestTheme, themeOfPalette } from '../testing/test_theme';
 
 afterEach(cleanup);
 
+const palette = plainPalette();
 const render = (ui: ReactElement) => renderInDom(ui, { wrapper: TestTheme });
 
 function props(overrides: Partial<ReusableSliderProps> = {}): ReusableSliderProps {
@@ -203,7 +203,7 @@ describe('ReusableSlider', () => {
     try {
       palette.currentAppThemeNumber = 6;
       rerender(
-        <TestTheme theme={themeOfPalette()}>
+        <TestTheme theme={themeOfPalette(palette)}>
           <ReusableSlider {...second} />
         </TestTheme>,
       );

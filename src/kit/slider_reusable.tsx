@@ -6,7 +6,8 @@ import { FittedCaption } from './fitted_caption';
 import { LazyTooltip } from './lazy_tooltip';
 import { RoundIconButton } from './round_icon_button';
 import { RangeTrack } from './range_track';
-import { TypedValueSlot, type TypedValue } from './typed_value_field';
+import { TypedValueSlot } from './typed_value_field';
+import type { TypedValue } from './typed_value';
 
 export interface ReusableSliderProps {
   min: number;

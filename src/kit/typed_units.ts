@@ -1,4 +1,4 @@
-import type { TypedValue } from './typed_value_field';
+import type { TypedValue } from './typed_value';
 import type { Settings } from '../engine/settings';
 import type { SliderScale } from '../engine/xc_engine/money_scale';
 

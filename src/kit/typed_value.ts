@@ -1,7 +1,8 @@
 // What a user types beside a slider, read as a number in the row's own units.
 // The slider's grid is the authority: a typed value lands on the nearest
 // position the slider itself could reach, so the loan only ever holds values
-// a drag could have given it.
+// a drag could have given it. Pure arithmetic, so the rows' tests run in Node;
+// the field that shows it is `typed_value_field.tsx`.
 
 import { currencySymbols } from '../engine/format';
 
@@ -55,4 +56,94 @@ export function typedLimitMessage(limit: TypedLimit, value: string): string {
 /** The message under the field when what was typed is no number. */
 export function typedRangeMessage(min: string, max: string): string {
   return `Enter a number between ${min} and ${max}`;
+}
+
+/**
+ * How a row's slider value reads when typed: the track may run in pence, in
+ * hundredths of a percent or in positions of a stepped scale, while the buyer
+ * types pounds, percent, years or months.
+ */
+export interface TypedValue {
+  units: 'pounds' | 'percent' | 'years' | 'months';
+  toTyped(sliderValue: number): number;
+  toSlider(typedValue: number): number;
+  /** A typed value as the range message names it, e.g. "£2,000,000" or "15%". */
+  format(typedValue: number): string;
+  /** The least value the owner accepts, where it is above the track's start (typed units). */
+  least?: number;
+  /**
+   * A finer grid for typed values than the drag's, where a typed figure is
+   * kept more exactly than the track steps (a fee of £999 on a £5 track).
+   */
+  typedDivisions?: number;
+  /** The most the owner accepts, where it is below the track's end (typed units). */
+  most?: number;
+  /**
+   * Said under the field while it is open, for rows whose value text is not
+   * what is typed (a month of the loan shown as a date): "month 1 to 299".
+   */
+  describeRange?: (least: number, most: number) => string;
+}
+
+/** The grid a row's slider moves on. */
+export interface SliderGrid {
+  min: number;
+  max: number;
+  divisions: number;
+}
+
+/** The least and most a row takes, in typed units. */
+function typedRange(typed: TypedValue, grid: SliderGrid): { least: number; most: number } {
+  return {
+    least: Math.max(typed.toTyped(grid.min), typed.least ?? -Infinity),
+    most: Math.min(typed.toTyped(grid.max), typed.most ?? Infinity),
+  };
+}
+
+export interface TypedOutcome {
+  /** The slider value a drag would have given. */
+  value: number;
+  /** Set when what was typed lay beyond an end and was brought to it. */
+  limit: TypedLimit | null;
+}
+
+/** What typing `text` does to the row, or null when it is no number. */
+export function typedOutcome(text: string, typed: TypedValue, grid: SliderGrid): TypedOutcome | null {
+  const number = parseTypedNumber(text, { thousands: typed.units === 'pounds' });
+  if (number === null) return null;
+  const { least, most } = typedRange(typed, grid);
+  const wanted = typed.toSlider(Math.min(Math.max(number, typed.least ?? -Infinity), typed.most ?? Infinity));
+  if (!Number.isFinite(wanted)) return null;
+  const limit = number > most ? 'highest' : number < least ? 'lowest' : null;
+  return {
+    value: snapToDivisions(wanted, grid.min, grid.max, typed.typedDivisions ?? grid.divisions),
+    limit,
+  };
+}
+
+/** The slider value a drag would have given for what was typed, or null when it is no number. */
+export function typedSliderValue(text: string, typed: TypedValue, grid: SliderGrid): number | null {
+  return typedOutcome(text, typed, grid)?.value ?? null;
+}
+
+/** What the row says after a value beyond an end: "Set to the highest, £2,000,000". */
+export function typedLimitNotice(limit: TypedLimit, typed: TypedValue, grid: SliderGrid): string {
+  const { least, most } = typedRange(typed, grid);
+  return typedLimitMessage(limit, typed.format(limit === 'highest' ? most : least));
+}
+
+/** The hint under an open field, for rows that describe their range; null for the others. */
+export function typedRangeHint(typed: TypedValue, grid: SliderGrid): string | null {
+  const { least, most } = typedRange(typed, grid);
+  return typed.describeRange?.(least, most) ?? null;
+}
+
+/** The field's first text: the value in the row's units, without grouping or symbols, so it edits easily. */
+export function typedPrefill(typed: TypedValue, sliderValue: number): string {
+  return String(Number(typed.toTyped(sliderValue).toFixed(2)));
+}
+
+export function typedMessage(typed: TypedValue, grid: SliderGrid): string {
+  const { least, most } = typedRange(typed, grid);
+  return typedRangeMessage(typed.format(least), typed.format(most));
 }

@@ -1,4 +1,13 @@
-import { memo, startTransition, useEffect, useId, useMemo, useState, type KeyboardEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+} from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { slideDuration } from '../kit/reduced_motion';
 import { visuallyHidden } from '../kit/visually_hidden';
@@ -58,6 +67,19 @@ export function cardInView(at: number): string {
 }
 
 /**
+ * Whether the model has moved on past the version the held cards show: their
+ * figures are then stale until the catch-up, and they say so (aria-busy) so
+ * that assistive technology does not read them as the loan's. A boolean, so
+ * the carousel redraws at the start of a run of changes and at its catch-up,
+ * not at every step.
+ */
+function useHeldCardsBehind(caughtUp: number): boolean {
+  const model = useAmstradModel();
+  const behind = () => model.getVersion() > caughtUp;
+  return useSyncExternalStore(model.subscribe, behind, behind);
+}
+
+/**
  * The four result cards in a loop, opening on the Loan Summary. Each card takes
  * 88 % of the view so its neighbours show at the edges; a swipe snaps to the
  * next whole card and wraps round at either end. From the keyboard, the
@@ -83,6 +105,7 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
   const [announced, setAnnounced] = useState('');
   const hintId = useId();
   const caughtUp = useCaughtUpVersion();
+  const heldBehind = useHeldCardsBehind(caughtUp);
   // Made once, so the carousel's own redraws reach a card only through its hold.
   const slides = useMemo(() => resultCards.map(({ name, Card }) => <Card key={name} onScreen />), []);
 
@@ -149,6 +172,7 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
             aria-roledescription="slide"
             aria-label={`${i + 1} of ${resultCards.length}: ${resultCards[i]!.name}`}
             aria-current={i === selected ? 'true' : undefined}
+            aria-busy={i !== settled && heldBehind ? 'true' : undefined}
             style={{
               flex: '0 0 88%',
               minWidth: 0,

@@ -11,7 +11,7 @@ import { typedScale } from '../kit/typed_units';
 import { limitNoticeDuration } from '../kit/typed_value_field';
 import { SliderList } from './slider_list';
 import { ReusableSlider } from '../kit/slider_reusable';
-import { PlainSlider } from '../kit/plain_slider';
+import { ReusableSlider2 } from '../kit/plain_slider';
 import { expertModel, startedModel } from '../testing/test_model';
 import { TestTheme } from '../testing/test_theme';
 import { AmstradProvider } from '../app/use_amstrad';
@@ -249,7 +249,7 @@ function SteppedRow({ start, onAmount }: { start: number; onAmount: (pence: numb
   const [amount, setAmount] = useState(start);
   const model = { fCurr0: () => ({ format: (v: number) => `£${v.toLocaleString('en-GB')}` }) };
   return (
-    <PlainSlider
+    <ReusableSlider2
       min={scale.min}
       max={scale.max}
       divisions={scale.divisions}

@@ -1,4 +1,4 @@
-import type { RemoteAnswers } from '../engine/settings';
+import type { RemoteAnswers } from '../engine/settings_start_up';
 import shipped from '../../public/config/remote_config.json';
 
 /**

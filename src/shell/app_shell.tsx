@@ -10,7 +10,7 @@ import { closeScreen, replaceRoute, splitLocation, useRoutePath } from '../app/n
 import { RootErrorBoundary } from './root_error_boundary';
 import { AmstradProvider, useAmstradModel, useAmstradValue } from '../app/use_amstrad';
 import type { Amstrad } from '../engine/amstrad';
-import { fontFamilies, palette } from '../engine/themes';
+import { fontFamilies } from '../engine/themes';
 import { RouteName, routePath, type AppRoute } from './routes';
 
 export interface AppRouter {
@@ -61,13 +61,16 @@ function RouteSwitch({ router }: { router: AppRouter }) {
   return <Suspense fallback={<ScreenFallback />}>{route.element}</Suspense>;
 }
 
-/** Follows the palette, which a theme change or the UK variant swaps while the app runs. */
+/** Follows the model's palette, which a theme change or the UK variant swaps while the app runs. */
 function PaletteTheme({ children }: { children: ReactNode }) {
+  const a = useAmstradModel();
   // Only a palette change redraws the theme; a slider step leaves it alone.
-  const signature = useAmstradValue(() => `${palette.currentAppThemeNumber}|${paletteSignature(palette)}`);
+  const signature = useAmstradValue(
+    (model) => `${model.s.palette.currentAppThemeNumber}|${paletteSignature(model.s.palette)}`,
+  );
   const theme = useMemo(() => {
     void signature;
-    const app = appTokensFrom(palette);
+    const app = appTokensFrom(a.s.palette);
     const { colours } = app;
     return createTheme(
       {
@@ -83,7 +86,7 @@ function PaletteTheme({ children }: { children: ReactNode }) {
       },
       enUS,
     );
-  }, [signature]);
+  }, [signature, a]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -7,6 +7,7 @@ import { MainScreen } from './pages/main_screen';
 import { markWelcomeSeen, phonePortrait } from './support/browser';
 import { browserPerFile } from './support/file_browser';
 import { arrangeStorage, paymentSightings, recordPaymentTexts, stored } from './support/first_frames';
+import { scenarioClock } from './support/scenario_clock';
 
 const files = browserPerFile();
 
@@ -26,7 +27,7 @@ async function settingsStarted(page: Page): Promise<void> {
 }
 
 function record(name: string, housePrice: number): string {
-  const m = new Mortgage(() => {});
+  const m = new Mortgage(() => {}, scenarioClock);
   m.housePrice = housePrice;
   m.savedName = name;
   return JSON.stringify(m.toJson());

@@ -34,6 +34,8 @@ async function openHeld(
   viewport: Viewport,
   options: { welcomeSeen: boolean; hash?: string; prepare?: (c: BrowserContext) => Promise<void> },
 ): Promise<HeldPage> {
+  // On the machine's own date, not the scenarios' day: the build drew its first frames on its
+  // own day, and a frame that shows the month is placed only in that month.
   const context = files.keep(
     await files.browser().newContext({ viewport, deviceScaleFactor: 2, hasTouch: false, locale: 'en-US' }),
   );

@@ -9,6 +9,7 @@ import { seriousAxeFaults } from './support/axe';
 import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { pageSession } from './support/page_session';
 import { mainScreenSession } from './support/session';
+import { scenarioClock } from './support/scenario_clock';
 
 const { open } = mainScreenSession();
 const pages = pageSession();
@@ -25,7 +26,7 @@ const devices = [
 
 /** The engine's own figures for the loan the scenario builds: a 3-year fix, then a fee. */
 function engineLoan(fee: number, added: boolean): Mortgage {
-  const m = new Mortgage(() => {});
+  const m = new Mortgage(() => {}, scenarioClock);
   m.expertMode = true;
   m.rateSwitchFlag = true;
   m.productFee = fee;
@@ -108,7 +109,7 @@ describe.each(devices)('fees and what the loan costs, on a %s', (device, viewpor
     await settings.screenshot(`rate_rise_setting_${device}`);
     await page.getByRole('button', { name: 'Back' }).click();
     const main = await new MainScreen(page).ready();
-    const rise = new Mortgage(() => {}).getRateRisePayment(1)!;
+    const rise = new Mortgage(() => {}, scenarioClock).getRateRisePayment(1)!;
     await expect
       .poll(() => statistics(main, device))
       .toContain(

@@ -7,6 +7,7 @@ import { SavedMortgagesScreen } from './pages/saved_mortgages';
 import { SideMenu } from './pages/side_menu';
 import { seriousAxeFaults } from './support/axe';
 import { phonePortrait, tabletPortrait, type Viewport } from './support/browser';
+import { onScenarioDate, scenarioClock } from './support/scenario_clock';
 import { mainScreenSession } from './support/session';
 
 const { open } = mainScreenSession();
@@ -20,6 +21,7 @@ async function withClipboard(context: BrowserContext): Promise<void> {
 /** The app opened at an address in a context of its own, with a store of its own. */
 async function openAt(browser: Browser, address: string, viewport: Viewport) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'en-US' });
+  await onScenarioDate(context);
   await context.addInitScript(() => {
     localStorage.setItem('quillmont.skipOnboarding', JSON.stringify({ k: 'bool', v: true }));
   });
@@ -44,7 +46,7 @@ describe('schedule export', () => {
       .split('\r\n');
     expect(lines[0]).toBe('Mth,Date,Payment,Overpayment,Principal,Interest,Total Interest,Balance');
     expect(lines).toHaveLength(302);
-    const m = new Mortgage(() => {});
+    const m = new Mortgage(() => {}, scenarioClock);
     const rows = lines.slice(1).map((l) => l.split(','));
     const sum = (col: number) => rows.reduce((s, r) => s + Math.round(Number(r[col]) * 100), 0);
     expect(rows[1]![2]).toBe('822.61');

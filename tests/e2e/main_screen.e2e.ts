@@ -4,12 +4,13 @@ import { Mortgage } from '../../src/engine/mortgage';
 import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser';
 import { mainScreenSession } from './support/session';
 import { thumbBubble, thumbCentre } from './support/slider_thumb';
+import { scenarioClock, scenarioDate } from './support/scenario_clock';
 
 const { open } = mainScreenSession();
 
 /** The payment the engine itself gives for a loan, in the app's default currency. */
 function expectedPayment(change: (m: Mortgage) => void): string {
-  const m = new Mortgage(() => {});
+  const m = new Mortgage(() => {}, scenarioClock);
   change(m);
   return currencyFormat('£', 2).format(m.getInitialPayment(false) / 100);
 }
@@ -58,7 +59,7 @@ describe('main screen on a phone held upright', () => {
     const term = Number((await screen.valueText('Loan Term'))?.split(' ')[0]);
     expect(term).toBeGreaterThan(25);
     const bubble = thumbBubble(screen.slider('Loan Term'));
-    await expect.poll(() => bubble.innerText()).toBe(String(new Date().getFullYear() + term));
+    await expect.poll(() => bubble.innerText()).toBe(String(scenarioDate.getFullYear() + term));
     await screen.screenshot('slider_bubble');
     await screen.page.mouse.up();
   });

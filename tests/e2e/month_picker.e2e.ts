@@ -6,10 +6,11 @@ import { phoneLandscape, phonePortrait, tabletPortrait } from './support/browser
 import { timesCounted } from './support/counters';
 import { pageSession } from './support/page_session';
 import { seriousAxeFaults } from './support/axe';
+import { scenarioDate } from './support/scenario_clock';
 
 const { open } = pageSession();
 
-const now = new Date();
+const now = scenarioDate;
 const thisMonth = now.toLocaleString('en-US', { month: 'short' });
 const thisYear = now.getFullYear();
 

@@ -10,6 +10,7 @@ import { PdfReport, stubShareSheet } from './pages/pdf_report';
 import { SideMenu } from './pages/side_menu';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { seriousAxeFaults } from './support/axe';
+import { onScenarioDate } from './support/scenario_clock';
 import { mainScreenSession } from './support/session';
 import { stillScreenshot } from './support/settle';
 
@@ -132,6 +133,7 @@ describe('"Copy link" with the longest name', () => {
       .browser()!
       .newContext({ viewport: phonePortrait, locale: 'en-US' });
     try {
+      await onScenarioDate(context);
       await context.addInitScript(() => {
         localStorage.setItem('quillmont.skipOnboarding', JSON.stringify({ k: 'bool', v: true }));
       });

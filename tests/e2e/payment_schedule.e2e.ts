@@ -7,12 +7,13 @@ import { SideMenu } from './pages/side_menu';
 import { seriousAxeFaults } from './support/axe';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { mainScreenSession } from './support/session';
+import { scenarioClock } from './support/scenario_clock';
 
 const { open } = mainScreenSession();
 
 /** The table the engine itself gives for a loan, row by row, in the app's default currency. */
 function engineTable(monthly: boolean, change: (m: Mortgage) => void = () => {}) {
-  const m = new Mortgage(() => {});
+  const m = new Mortgage(() => {}, scenarioClock);
   change(m);
   const columns = m.getPaymentTableContent(currencyFormat('£', 2), monthly);
   const headers = m.getPaymentTableRowHeaders(monthly);

@@ -7,12 +7,14 @@ import { SideMenu } from './pages/side_menu';
 import { seriousAxeFaults } from './support/axe';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { mainScreenSession } from './support/session';
+import { untilAnimationsEnd } from './support/settle';
+import { scenarioClock } from './support/scenario_clock';
 
 const { open } = mainScreenSession();
 
 /** The five description lines the loan engine gives for a record, as a card shows them. */
 function engineLines(record: string): string[] {
-  const m = new Mortgage(() => {});
+  const m = new Mortgage(() => {}, scenarioClock);
   const [pounds, whole, twoPlaces] = [currencyFormat('£', 0), percentFormat(0), percentFormat(2)];
   return [
     m.getMortgageDisplayAmount(record, pounds),
@@ -164,6 +166,9 @@ describe('saved mortgages: rename, load, delete', () => {
     expect(await saved.storedRecords()).toEqual([]);
     // An empty list says so, with a way back besides the app bar's arrow.
     await saved.list.getByText('No saved mortgages yet', { exact: true }).waitFor();
+    // Each delete brings its own snackbar, which grows in: read mid-way, its text and Undo are
+    // still faint over the list, not yet in the colours it keeps.
+    await untilAnimationsEnd(main.page);
     expect(await seriousAxeFaults(main.page)).toEqual([]);
     await main.screenshot('saved_empty_phone');
     await saved.list.getByRole('button', { name: 'Back to the calculator' }).click();

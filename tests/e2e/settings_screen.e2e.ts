@@ -8,6 +8,7 @@ import { seriousAxeFaults } from './support/axe';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { storedPreference, timesCounted } from './support/counters';
 import { pageSession } from './support/page_session';
+import { scenarioDate } from './support/scenario_clock';
 
 const { open } = pageSession();
 const notSaved = 'Settings could not be saved on this device';
@@ -31,9 +32,9 @@ describe.each(devices)('the settings screen on a %s', (device, viewport) => {
     expect(await seriousAxeFaults(page)).toEqual([]);
     await settings.screenshot(`settings_${device}`);
 
-    const month = new Date().toLocaleString('en-US', { month: 'short' });
+    const month = scenarioDate.toLocaleString('en-US', { month: 'short' });
     expect(await settings.loanDateEntry.innerText()).toBe(
-      `Change loan start (${month}-${new Date().getFullYear()})`,
+      `Change loan start (${month}-${scenarioDate.getFullYear()})`,
     );
     expect(await settings.checkbox('Include annual tax and insurance').isChecked()).toBe(false);
     expect(await settings.checkbox('Increase interest range 0 - 20%').isChecked()).toBe(false);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { CalculatorScreen } from './pages/calculator_screen';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { calculatorSession } from './support/calculator_session';
-import { nationNames } from '../../src/engine/xc_engine/stamp_duty';
+import { nationNames } from '../../src/engine/xc_engine/stamp_duty_display';
 
 const { open } = calculatorSession();
 const price = 'House Price';

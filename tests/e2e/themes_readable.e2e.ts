@@ -7,6 +7,7 @@ import { contrastRatio, hueDistance } from '../../src/kit/readable_colour';
 import { opaqueOn } from '../../src/kit/readable_palette';
 import { MainScreen } from './pages/main_screen';
 import { PdfReport } from './pages/pdf_report';
+import { SavedMortgagesScreen } from './pages/saved_mortgages';
 import { seriousAxeFaults } from './support/axe';
 import { thumbBubble, thumbCentre } from './support/slider_thumb';
 import { markWelcomeSeen, phonePortrait } from './support/browser';
@@ -126,6 +127,13 @@ describe.each(themes)('theme %i', (theme) => {
     const report = await PdfReport.openFromMenu(await main.ready());
     await report.previewReady();
     await check('report preview', page);
+    // The undo notice of a delete: its action is drawn in the loan's colour on the notice's own ground.
+    await show(page, '#/saved_Mortgages');
+    const saved = await new SavedMortgagesScreen(page).ready();
+    await saved.button('Delete', 'Flat').click();
+    await saved.snackbar.getByRole('button', { name: 'Undo' }).waitFor();
+    await untilAnimationsEnd(page);
+    await check('saved mortgages, undo notice', page);
     expect(faults).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/memory_preferences';
 import { Amstrad } from '../amstrad';
 import { FakeBackend } from '../../testing/fake_backend';
-import { stampDutyAssetPath } from './stamp_duty';
+import { stampDutyAssetPath } from './stamp_duty_asset';
 
 const clock = { now: () => new Date(2026, 11, 19, 9, 0) };
 const asset = readFileSync(new URL(`../../../public/${stampDutyAssetPath}`, import.meta.url), 'utf8');

@@ -2,7 +2,8 @@ import type { PreferenceStore } from '../ports';
 import { Borrowing } from './borrowing';
 import { LifeCover } from './life_cover';
 import { SavingsPlan } from './savings_plan';
-import { UKStampDuty, type StampDutyServices } from './stamp_duty';
+import { UKStampDuty } from './stamp_duty';
+import type { StampDutyServices } from './stamp_duty_scenarios';
 
 /** The four side calculators, as the application model owns them. */
 export interface Calculators {

@@ -1,6 +1,6 @@
 import type { PreferenceKind, PreferenceStore } from '../ports';
 import {
-  readPreference,
+  readStored,
   writePreference,
   type KeyOfKind,
   type PreferenceKey,
@@ -58,14 +58,17 @@ export function boolInput(
   return { key, kind: 'bool', defaultValue, get, set };
 }
 
-class NotAnInteger extends Error {}
-
 const decimalInteger = /^[+-]?\d+$/;
+
+/** Only the entries the list keeps are read, so only they must be integers. */
+const integerTexts =
+  (length: number) =>
+  (texts: readonly string[]): boolean =>
+    texts.slice(0, length).every((text) => decimalInteger.test(text));
 
 function listFromTexts(texts: readonly string[], length: number): number[] {
   const values = new Array<number>(length).fill(0);
   texts.slice(0, length).forEach((text, i) => {
-    if (!decimalInteger.test(text)) throw new NotAnInteger(text);
     values[i] = Number.parseInt(text, 10);
   });
   return values;
@@ -101,13 +104,17 @@ export async function writeMissingKeys(
   }
 }
 
-class WrongKind extends Error {}
+class Damaged extends Error {}
 
-/** The stored value of a key; a key holding another kind than its table entry throws `WrongKind`. */
-function stored<K extends PreferenceKey>(store: PreferenceStore, key: K): PreferenceValue<K> | undefined {
-  const value = readPreference(store, key);
-  if (value === undefined && store.containsKey(key)) throw new WrongKind(key);
-  return value;
+/** The stored value of a key, undefined when absent; a damaged key throws `Damaged`. */
+function stored<K extends PreferenceKey>(
+  store: PreferenceStore,
+  key: K,
+  accepts?: (value: PreferenceValue<K>) => boolean,
+): PreferenceValue<K> | undefined {
+  const reading = readStored(store, key, accepts);
+  if (reading.state === 'damaged') throw new Damaged(key);
+  return reading.state === 'held' ? reading.value : undefined;
 }
 
 /** Reads the value stored under one key into its input. */
@@ -123,7 +130,7 @@ function readInput(store: PreferenceStore, input: PersistedInput): void {
       input.set(stored(store, input.key) ?? input.defaultValue);
       return;
     case 'intList': {
-      const texts = stored(store, input.key);
+      const texts = stored(store, input.key, integerTexts(input.length));
       input.set(texts === undefined ? input.defaultValue : listFromTexts(texts, input.length));
       return;
     }
@@ -143,7 +150,7 @@ export function readStoredInputs(store: PreferenceStore, inputs: readonly Persis
         readInput(store, input);
         continue;
       } catch (error) {
-        if (!(error instanceof WrongKind) && !(error instanceof NotAnInteger)) throw error;
+        if (!(error instanceof Damaged)) throw error;
         stopped = true;
       }
     }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/memory_preferences';
 import { currencyFormat } from '../format';
-import { UKStampDuty, type StampDutyServices } from './stamp_duty';
+import { UKStampDuty } from './stamp_duty';
+import type { StampDutyServices } from './stamp_duty_scenarios';
 
 const pounds = currencyFormat('£', 0);
 const today = new Date(2026, 11, 19, 23, 59);

@@ -1,12 +1,5 @@
-import {
-  asObject,
-  decodedJsonValue,
-  noEnd,
-  StampDutyScenario,
-  stampDutyScenariosFromJson,
-} from './stamp_duty_model';
-import { percentFormat, roundHalfAwayFromZero, type NumberFormat } from '../format';
-import type { Backend, Clock, PreferenceStore } from '../ports';
+import { roundHalfAwayFromZero, type NumberFormat } from '../format';
+import type { PreferenceStore } from '../ports';
 import { CalculatorEngine } from './calculator_engine';
 import {
   boolInput,
@@ -16,102 +9,24 @@ import {
   type IntInput,
   type TextInput,
 } from './persisted_inputs';
-
-const stampDutyScenariosNode = 'stampDutyScenarios';
-export { stampDutyAssetPath } from './stamp_duty_asset';
-export const nationCodes = ['ENG', 'NI', 'SCO', 'WAL'] as const;
-
-/** Each nation's full name, for screen readers and the screen's headings. */
-export const nationNames: Readonly<Record<(typeof nationCodes)[number], string>> = {
-  ENG: 'England',
-  NI: 'Northern Ireland',
-  SCO: 'Scotland',
-  WAL: 'Wales',
-};
-
-/**
- * The tax in force by nation and date: Scotland and Wales took over from
- * Stamp Duty Land Tax on the dates their own taxes began.
- */
-export function taxName(nation: string, date: number): string {
-  if (nation === 'SCO' && date >= 20150401) return 'Land and Buildings Transaction Tax';
-  if (nation === 'WAL' && date >= 20180401) return 'Land Transaction Tax';
-  return 'Stamp Duty Land Tax';
-}
-
-export interface StampDutyServices {
-  backend: Pick<Backend, 'readOnce'>;
-  clock: Clock;
-  /** The text of the rate table that comes with the app. */
-  loadAsset: () => Promise<string>;
-}
-
-export const stampDutyTableHeaders = {
-  rateBand: 'Rate band',
-  rate: 'Rate',
-  yourProperty: 'Your property',
-  stampDuty: 'Stamp Duty',
-} as const;
-
-interface StampDutyTableLine {
-  rateBand: string;
-  rate: string;
-  yourProperty: string;
-  stampDuty: string;
-}
-
-function integerDate(date: Date): number {
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
-
-/**
- * Amount times rate, rounded to whole pounds. The product is first cut to 15
- * significant digits: rates such as 0.075 are a hair off in binary, and an
- * exact decimal half must still round away from zero.
- */
-function roundedProduct(amount: number, rate: number): number {
-  return roundHalfAwayFromZero(Number((amount * rate).toPrecision(15)));
-}
-
-/** The part of the price in each band; limits are inclusive upper limits. */
-function bandAmounts(bands: readonly number[], price: number): number[] {
-  return bands.map((limit, j) => Math.max(0, Math.min(limit, price) - (j === 0 ? 0 : (bands[j - 1] ?? 0))));
-}
-
-/** Each band is rounded on its own before the sum. */
-function dutyOn(amounts: readonly number[], rates: readonly number[]): number {
-  return amounts.reduce((sum, amount, j) => sum + roundedProduct(amount, rates[j] ?? 0), 0);
-}
-
-/**
- * "0%" for whole rates; a rate with a fraction of a percent (Wales' 3.5 % and
- * 7.5 % bands) keeps it rather than being shown rounded to a wrong figure.
- */
-function rateText(rate: number): string {
-  const percent = Number((rate * 100).toPrecision(12));
-  return Number.isInteger(percent) ? percentFormat(0).format(rate) : `${percent}%`;
-}
-
-/** An unreachable database or a refused read gives nothing, as an absent node does. */
-async function readScenariosNode(backend: Pick<Backend, 'readOnce'>): Promise<unknown> {
-  try {
-    return await backend.readOnce(stampDutyScenariosNode);
-  } catch {
-    return null;
-  }
-}
-
-const builtInScenario = (): StampDutyScenario =>
-  new StampDutyScenario({
-    country: ['ENG', 'NI'],
-    validFrom: 20211001,
-    validTo: noEnd,
-    normalBands: [125000, 250000, 925000, 1500000, noEnd],
-    normalRates: [0.0, 0.02, 0.05, 0.1, 0.12],
-    ftbBands: [300000, 500000],
-    ftbRates: [0.0, 0.05],
-    surcharge: 0.03,
-  });
+import { bandAmounts, dutyOn, extraDuty, nonResidentDuty } from './stamp_duty_arithmetic';
+import {
+  nationCodes,
+  scenarioDescriptionOf,
+  tableLines,
+  type StampDutyTableLine,
+} from './stamp_duty_display';
+import type { StampDutyScenario } from './stamp_duty_model';
+import {
+  assetScenarios,
+  builtInScenario,
+  integerDate,
+  readScenariosNode,
+  scenarioCovering,
+  scenariosOfCountry,
+  scenariosOfNode,
+  type StampDutyServices,
+} from './stamp_duty_scenarios';
 
 /**
  * Stamp duty on a purchase for a nation and a date, from a table of rate
@@ -192,23 +107,13 @@ export class UKStampDuty extends CalculatorEngine {
     this._currentStampDutyScenario = this.defaultStampDutyScenario;
     const node = await readScenariosNode(this._services.backend);
     this.realtimeSnapshot = node;
-    if (Array.isArray(node)) {
-      for (const element of node) {
-        try {
-          this._scenarios.push(StampDutyScenario.fromJson(asObject(decodedJsonValue(element))));
-        } catch {
-          return false;
-        }
-      }
-    }
+    const fromNode = scenariosOfNode(node);
+    this._scenarios.push(...fromNode.scenarios);
+    if (!fromNode.complete) return false;
     if (this._scenarios.length === 0) {
-      try {
-        this._scenarios = [
-          ...stampDutyScenariosFromJson(await this._services.loadAsset()).stampDutyScenarios,
-        ];
-      } catch {
-        return false;
-      }
+      const fromAsset = await assetScenarios(this._services.loadAsset);
+      if (fromAsset === null) return false;
+      this._scenarios = fromAsset;
     }
     this.refreshCurrentStampDutyScenario();
     this._updateUI();
@@ -218,7 +123,7 @@ export class UKStampDuty extends CalculatorEngine {
   /** The first scenario in list order covering the nation and date, else the built-in one. */
   refreshCurrentStampDutyScenario(): void {
     this._currentStampDutyScenario =
-      this._scenarios.find((s) => s.covers(this._selectedCountry, this._selectedDate)) ??
+      scenarioCovering(this._scenarios, this._selectedCountry, this._selectedDate) ??
       this.defaultStampDutyScenario;
     this.runCalcs();
   }
@@ -233,26 +138,8 @@ export class UKStampDuty extends CalculatorEngine {
       this._ftbBandAmounts = bandAmounts(s.ftbBands ?? [], p);
       this._ftbStampDutyAmount = dutyOn(this._ftbBandAmounts, s.ftbRates ?? []);
     }
-    this._extraStampDutyAmount = this._extraDuty(s, p);
-    // On the whole, unrounded price, as the flat surcharge is; the rate and its dates are the scenario's.
-    this._nonResidentStampDutyAmount = this._nonResident
-      ? roundedProduct(this._housePurchasePrice / 100, s.nonResidentSurcharge)
-      : 0;
-  }
-
-  /**
-   * Nothing below the scenario's threshold; a separate higher-rates table
-   * where the nation has one (the extra is what it adds to the normal duty);
-   * otherwise the flat surcharge on the whole, unrounded price.
-   */
-  private _extraDuty(s: StampDutyScenario, roundedPrice: number): number {
-    if (this._housePurchasePrice < s.surchargeFrom * 100) return 0;
-    if (s.higherBands !== null) {
-      return (
-        dutyOn(bandAmounts(s.higherBands, roundedPrice), s.higherRates ?? []) - this._normalStampDutyAmount
-      );
-    }
-    return roundedProduct(this._housePurchasePrice / 100, s.surcharge);
+    this._extraStampDutyAmount = extraDuty(s, this._housePurchasePrice, p, this._normalStampDutyAmount);
+    this._nonResidentStampDutyAmount = nonResidentDuty(s, this._housePurchasePrice, this._nonResident);
   }
 
   get currentStampDutyScenario(): StampDutyScenario {
@@ -336,36 +223,19 @@ export class UKStampDuty extends CalculatorEngine {
 
   /** Sorted by start date; the sort is stable, so equal starts keep list order. */
   scenariosForCountry(): StampDutyScenario[] {
-    return this._scenarios
-      .filter((s) => s.country.includes(this._selectedCountry))
-      .sort((a, b) => a.validFrom - b.validFrom);
+    return scenariosOfCountry(this._scenarios, this._selectedCountry);
   }
 
   scenarioDescription(): string {
-    const when = this._currentStampDutyScenario.validTo === noEnd ? 'current' : 'historic';
-    return `${when} ${this._selectedCountry}`;
+    return scenarioDescriptionOf(this._currentStampDutyScenario, this._selectedCountry);
   }
 
-  /**
-   * The rate table's lines. First-time buyer lines only where the scenario has
-   * them; otherwise the normal bands. The duty column is unrounded, so its
-   * lines may differ by a pound from the total, which rounds band by band.
-   */
+  /** The rate table's lines: first-time buyer lines only where the scenario has them; otherwise the normal bands. */
   stampDutyTableLines(format: NumberFormat, firstTimeBuyer: boolean): StampDutyTableLine[] {
     const s = this._currentStampDutyScenario;
-    const ftb = firstTimeBuyer && s.ftbFlag;
-    const bands = ftb ? (s.ftbBands ?? []) : s.normalBands;
-    const rates = ftb ? (s.ftbRates ?? []) : s.normalRates;
-    const amounts = ftb ? this._ftbBandAmounts : this._normalBandAmounts;
-    const f = (x: number): string => format.format(x);
-    return bands.map((limit, j) => {
-      const previous = bands[j - 1] ?? 0;
-      const rate = rates[j] ?? 0;
-      const amount = amounts[j] ?? 0;
-      let rateBand = `${f(previous)} - ${f(limit)}`;
-      if (j > 0 && limit === noEnd) rateBand = `${f(previous)}+`;
-      return { rateBand, rate: rateText(rate), yourProperty: f(amount), stampDuty: f(amount * rate) };
-    });
+    if (firstTimeBuyer && s.ftbFlag)
+      return tableLines(s.ftbBands ?? [], s.ftbRates ?? [], this._ftbBandAmounts, format);
+    return tableLines(s.normalBands, s.normalRates, this._normalBandAmounts, format);
   }
 
   setHousePurchasePrice(value: number): Promise<boolean> {

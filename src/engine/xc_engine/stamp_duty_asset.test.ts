@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { stampDutyScenariosFromJson, type StampDutyScenario } from './stamp_duty_model';
 import { MemoryPreferences } from '../../platform/memory_preferences';
-import { nationCodes, stampDutyAssetPath, UKStampDuty } from './stamp_duty';
+import { UKStampDuty } from './stamp_duty';
+import { stampDutyAssetPath } from './stamp_duty_asset';
+import { nationCodes } from './stamp_duty_display';
 
 const assetText = readFileSync(new URL(`../../../public/${stampDutyAssetPath}`, import.meta.url), 'utf8');
 const scenarios = stampDutyScenariosFromJson(assetText).stampDutyScenarios;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startedModel } from '../../testing/test_model';
-import { typedMessage, typedPrefill, typedSliderValue } from '../../kit/typed_value_field';
+import { typedMessage, typedPrefill, typedSliderValue } from '../../kit/typed_value';
 import type { Amstrad } from '../../engine/amstrad';
 import type { SliderRow } from '../../kit/slider_rows';
 import { salary1Row } from './borrowing/borrowing_sliders';

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { TimedNotice } from '../../kit/timed_notice';
 import { useAmstradModel } from '../../app/use_amstrad';
+import { useAppTheme } from '../../kit/app_theme';
 import { openedLinkMessage, showLoan, unreadableLinkMessage } from './linked_loan';
 
 export type LinkNoticeProps =
@@ -14,6 +15,7 @@ export type LinkNoticeProps =
  */
 export function LinkNotice(props: LinkNoticeProps) {
   const a = useAmstradModel();
+  const { readable } = useAppTheme();
   if (props.kind === 'unreadable')
     return <TimedNotice open duration={8000} onClose={props.onClose} message={unreadableLinkMessage} />;
   const { before, onClose } = props;
@@ -25,9 +27,8 @@ export function LinkNotice(props: LinkNoticeProps) {
       message={openedLinkMessage}
       action={
         <Button
-          color="secondary"
           size="small"
-          sx={{ textTransform: 'none', fontWeight: 700 }}
+          sx={{ textTransform: 'none', fontWeight: 700, color: readable.noticeAction }}
           onClick={() => {
             showLoan(a, before);
             onClose();

@@ -10,7 +10,6 @@ import { expertModel, startedModel } from '../../testing/test_model';
 import { AmstradProvider } from '../../app/use_amstrad';
 import { MortgageOffer } from '../../engine/offers/mortgage_offer';
 import type { Amstrad } from '../../engine/amstrad';
-import { palette } from '../../engine/themes';
 import { FiltersScreen } from './filters_dialog';
 
 afterEach(cleanup);
@@ -18,7 +17,7 @@ afterEach(cleanup);
 function Providers({ model, children }: { model: Amstrad; children: ReactNode }) {
   return (
     <AmstradProvider model={model}>
-      <ThemeProvider theme={createTheme({ app: appTokensFrom(palette) })}>{children}</ThemeProvider>
+      <ThemeProvider theme={createTheme({ app: appTokensFrom(model.s.palette) })}>{children}</ThemeProvider>
     </AmstradProvider>
   );
 }

@@ -77,7 +77,7 @@ export function SavedMortgages() {
   const [notice, setNotice] = useState<Notice | null>(null);
   // Places in the saved list, in the order ticked; any change to the list clears them.
   const [ticked, setTicked] = useState<{ list: readonly string[]; at: number[] }>({ list: [], at: [] });
-  const { text } = useAppTheme();
+  const { text, readable } = useAppTheme();
   const tell = (text: string, undo?: Notice['undo']) => setNotice({ id: (notice?.id ?? 0) + 1, text, undo });
 
   const load = (record: string) => {
@@ -174,9 +174,8 @@ export function SavedMortgages() {
         action={
           notice?.undo !== undefined && (
             <Button
-              color="secondary"
               size="small"
-              sx={{ textTransform: 'none', fontWeight: 700 }}
+              sx={{ textTransform: 'none', fontWeight: 700, color: readable.noticeAction }}
               onClick={() => void undo(notice.undo!)}
             >
               Undo

@@ -9,7 +9,6 @@ import { startedModel, testClock } from '../../testing/test_model';
 import { AmstradProvider } from '../../app/use_amstrad';
 import { Amstrad } from '../../engine/amstrad';
 import { FakeBackend } from '../../testing/fake_backend';
-import { palette } from '../../engine/themes';
 import { MemoryPreferences } from '../../platform/memory_preferences';
 import { SponsorScreen } from './sponsor_screen';
 
@@ -18,7 +17,7 @@ afterEach(cleanup);
 function Providers({ model, children }: { model: Amstrad; children: ReactNode }) {
   return (
     <AmstradProvider model={model}>
-      <ThemeProvider theme={createTheme({ app: appTokensFrom(palette) })}>{children}</ThemeProvider>
+      <ThemeProvider theme={createTheme({ app: appTokensFrom(model.s.palette) })}>{children}</ThemeProvider>
     </AmstradProvider>
   );
 }

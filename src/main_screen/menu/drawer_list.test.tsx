@@ -5,7 +5,6 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reviewPageUrl, supportEmailAddress } from '../../config/deployment';
 import type { Amstrad } from '../../engine/amstrad';
-import { palette } from '../../engine/themes';
 import { appTokensFrom } from '../../kit/app_theme';
 import { DrawerItems } from './drawer_list';
 import { startedModel } from '../../testing/test_model';
@@ -20,7 +19,7 @@ function menu(model: Amstrad) {
   const onClose = vi.fn();
   const counted = vi.spyOn(model.t, 'captureAnalytics').mockImplementation(() => {});
   render(
-    <ThemeProvider theme={createTheme({ app: appTokensFrom(palette) })}>
+    <ThemeProvider theme={createTheme({ app: appTokensFrom(model.s.palette) })}>
       <AmstradProvider model={model}>
         <DrawerItems onClose={onClose} />
       </AmstradProvider>

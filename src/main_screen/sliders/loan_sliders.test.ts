@@ -17,7 +17,7 @@ import { interestRateFixRow, interestRateSvrRow } from './interest_rate_rows';
 import { loanTermRow } from './slider_loan_term';
 import { rateSwitchMonthRow } from './slider_rate_switch_month';
 import { productFeeRow } from './slider_product_fee';
-import { typedSliderValue } from '../../kit/typed_value_field';
+import { typedSliderValue } from '../../kit/typed_value';
 
 async function amountDeposits(): Promise<Amstrad> {
   return startedModel({ showDepositAsAmount: true });

@@ -40,8 +40,14 @@ export class MainScreen {
     return this.page.getByRole('button', { name: `Decrease ${caption}`, exact: true });
   }
 
+  /**
+   * A result card as assistive technology reads it: a card held off-centre says it is busy
+   * while its figures are behind the loan, and a read of it waits until it has caught up.
+   */
   card(name: CardName): Locator {
-    return this.page.getByRole('region', { name, exact: true });
+    return this.page
+      .getByRole('region', { name, exact: true })
+      .and(this.page.locator('xpath=//*[not(ancestor-or-self::*[@aria-busy="true"])]'));
   }
 
   /** The monthly payment in the middle of the ring. */

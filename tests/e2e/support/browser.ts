@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { onScenarioDate } from './scenario_clock';
 
 /** Without these Chromium keeps trying to reach the internet. */
 export const chromiumArgs = [
@@ -77,6 +78,7 @@ export async function openApp(
     hasTouch: false,
     locale: 'en-US',
   });
+  await onScenarioDate(context);
   if (options.firstStart !== true) await markWelcomeSeen(context);
   await prepare?.(context);
   const page = await context.newPage();

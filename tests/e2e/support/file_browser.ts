@@ -1,11 +1,12 @@
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { launchChromium } from './browser';
+import { onScenarioDate } from './scenario_clock';
 
 export interface FileBrowser {
   /** The file's one Chromium, started before its first scenario. */
   browser(): Browser;
-  /** A fresh context with its own storage, closed after the scenario. */
+  /** A fresh context with its own storage, on the scenarios' day, closed after the scenario. */
   newContext(options: BrowserContextOptions): Promise<BrowserContext>;
   /** A context made elsewhere, to be closed after the scenario too. */
   keep(context: BrowserContext): BrowserContext;
@@ -38,7 +39,11 @@ export function browserPerFile(): FileBrowser {
   };
   return {
     browser: started,
-    newContext: async (options) => keep(await started().newContext(options)),
+    newContext: async (options) => {
+      const context = keep(await started().newContext(options));
+      await onScenarioDate(context);
+      return context;
+    },
     keep,
   };
 }

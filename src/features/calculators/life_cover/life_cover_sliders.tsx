@@ -1,4 +1,4 @@
-import { PlainSlider } from '../../../kit/plain_slider';
+import { ReusableSlider2 } from '../../../kit/plain_slider';
 import { useCalculators } from '../../../app/use_amstrad';
 import { roundHalfAwayFromZero } from '../../../engine/format';
 import type { LifeCover } from '../../../engine/xc_engine/life_cover';
@@ -135,7 +135,7 @@ export function SliderChildAge({ position }: { position: number }) {
   const l = useCalculators().calcL;
   const age = l.getChildAge(position);
   return (
-    <PlainSlider
+    <ReusableSlider2
       min={0}
       max={17}
       divisions={17}

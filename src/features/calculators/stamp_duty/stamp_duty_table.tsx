@@ -1,7 +1,8 @@
 import { useAppTheme } from '../../../kit/app_theme';
 import { ScaleToFit } from '../../../kit/scale_to_fit';
 import type { NumberFormat } from '../../../engine/format';
-import { stampDutyTableHeaders, type UKStampDuty } from '../../../engine/xc_engine/stamp_duty';
+import type { UKStampDuty } from '../../../engine/xc_engine/stamp_duty';
+import { stampDutyTableHeaders } from '../../../engine/xc_engine/stamp_duty_display';
 
 const columns = [
   { key: 'rateBand', align: 'left' },

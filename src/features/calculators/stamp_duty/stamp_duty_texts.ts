@@ -1,7 +1,8 @@
 import { noEnd } from '../../../engine/xc_engine/stamp_duty_model';
 import { percentFormat, type NumberFormat } from '../../../engine/format';
 import { withArticle } from '../../../engine/indefinite_article';
-import { nationCodes, nationNames, taxName, type UKStampDuty } from '../../../engine/xc_engine/stamp_duty';
+import type { UKStampDuty } from '../../../engine/xc_engine/stamp_duty';
+import { nationCodes, nationNames, taxName } from '../../../engine/xc_engine/stamp_duty_display';
 
 /** True while the current scenario has no end: its texts are in the present tense. */
 function isCurrent(e: UKStampDuty): boolean {
