@@ -31,9 +31,9 @@ async function settled(page: Page): Promise<void> {
 }
 const tabletLandscape: Viewport = { width: 1180, height: 820 };
 
-async function startInTheme(theme: number, viewport: Viewport, hash = ''): Promise<Page> {
+async function startInTheme(theme: number, viewport: Viewport, hash = '', welcome = false): Promise<Page> {
   const context = await files.newContext({ viewport, locale: 'en-GB', deviceScaleFactor: 1 });
-  await markWelcomeSeen(context);
+  if (!welcome) await markWelcomeSeen(context);
   await arrangeStorage(context, { 'quillmont.appTheme': stored.int(theme) });
   const page = await context.newPage();
   await page.goto(inject('baseUrl') + hash);
@@ -106,6 +106,23 @@ describe.each(themes)('in theme %i, the keyboard focus shows', (theme) => {
     await page.mouse.move(0, 0);
     const seen = await walk(page, 60);
     expect(seen.length).toBeGreaterThan(15);
+    expect(faint(seen)).toEqual([]);
+  });
+
+  it('on the welcome page, its buttons on the bar', { timeout: 60_000 }, async () => {
+    const page = await startInTheme(theme, phonePortrait, '', true);
+    await page.getByRole('button', { name: 'Skip' }).waitFor();
+    await untilAnimationsEnd(page);
+    const seen = await walk(page, 10);
+    expect(seen.map((s) => s.control)).toEqual(expect.arrayContaining(['button "Skip"', 'button "Next"']));
+    expect(faint(seen)).toEqual([]);
+  });
+
+  it('on every control of the settings screen', { timeout: 120_000 }, async () => {
+    const page = await startInTheme(theme, phonePortrait, '#/settings_screen');
+    await new SettingsScreen(page).ready();
+    const seen = await walk(page, 45);
+    expect(seen.length).toBeGreaterThan(10);
     expect(faint(seen)).toEqual([]);
   });
 
