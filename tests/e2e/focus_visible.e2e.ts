@@ -162,6 +162,14 @@ describe.each(sizes)('the focus on a %s', (size, viewport) => {
     await page.getByRole('button', { name: /^Increase House Price/ }).focus();
     await untilAnimationsEnd(page);
     await page.screenshot({ path: shot('round_button') });
+    // The tablet held upright shows the four cards in a grid; the others a carousel.
+    if ((await main.carousel.count()) > 0) {
+      await main.carousel.focus();
+      await page.keyboard.press(viewport.width > viewport.height ? 'ArrowDown' : 'ArrowRight');
+      await expect.poll(() => main.currentSlide()).toBe('Loan Payment Split');
+      await settled(page);
+      await page.screenshot({ path: shot('carousel') });
+    }
 
     await page.evaluate(() => (location.hash = '#/settings_screen'));
     const settings = await new SettingsScreen(page).ready();
