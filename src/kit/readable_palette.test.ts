@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Palette, themeCount } from '../engine/themes';
 import { appTokensFrom } from './app_theme';
-import { contrastRatio, hueDistance } from './readable_colour';
+import { contrastRatio, hueDistance, over } from './readable_colour';
 import { chartPair, labelOn, noticeGround, opaqueOn, ringOn, tabApart } from './readable_palette';
 
 /** The tokens of every theme, the UK variant of theme 0 included. */
@@ -29,8 +29,9 @@ describe('readable colours of every theme', () => {
     expect(on(readable.tabOff)).toBeLessThanOrEqual(on(readable.tabOn));
     // ... and clearly: its caption has well more contrast than the others' (6.81 : 1 beside 6.79 : 1 did not).
     expect(on(readable.tabOn)).toBeGreaterThanOrEqual(tabApart * on(readable.tabOff));
-    // Principal and Interest differ in hue by far, or stand 3 : 1 apart in lightness.
-    const apart = contrastRatio(colours.principalColor, colours.interestColor);
+    // Principal and Interest differ in hue by far, or stand 3 : 1 apart in lightness as the ring lays them.
+    const seen = (c: string) => over(c, 0.85, colours.cardColor);
+    const apart = contrastRatio(seen(colours.principalColor), seen(colours.interestColor));
     expect(hueDistance(colours.principalColor, colours.interestColor) >= 45 || apart >= 3).toBe(true);
     // A focused control's ring stands out from every ground it is drawn on.
     expect(contrastRatio(readable.focusRing, ground)).toBeGreaterThanOrEqual(3);
@@ -80,20 +81,21 @@ describe('Principal and Interest', () => {
     ['two purples on a light card: the darker deepens', '#892CDC', '#BC6FF1', '#FFFFFF', 'principal'],
     ['two purples on a dark card: the lighter brightens', '#892CDC', '#BC6FF1', '#200F21', 'interest'],
     ['teal and pink, far apart in hue, kept', '#28ABB9', '#F54291', '#FFFFFF', 'neither'],
-    ['two blues 3 : 1 apart already, kept', '#1687A7', '#D3E0EA', '#FFFFFF', 'neither'],
+    ['two blues 3 : 1 apart solid, not as the ring lays them', '#1687A7', '#D3E0EA', '#FFFFFF', 'principal'],
+    ['two blues far apart in lightness, kept', '#0B4F63', '#D3E0EA', '#FFFFFF', 'neither'],
   ])('%s', (_name, principal, interest, card, moved) => {
     const [p, i] = chartPair(principal, interest, card);
     expect([p !== principal, i !== interest]).toEqual([moved === 'principal', moved === 'interest']);
-    if (moved !== 'neither') expect(contrastRatio(p, i)).toBeGreaterThanOrEqual(3);
+    if (moved !== 'neither')
+      expect(contrastRatio(over(p, 0.85, card), over(i, 0.85, card))).toBeGreaterThanOrEqual(3);
   });
 
-  it('the two purples of themes 5 and 6 reach the charts 3 : 1 apart', () => {
-    for (const [theme, { colours }] of tokensOfEveryTheme().slice(5)) {
-      expect([theme, contrastRatio(colours.principalColor, colours.interestColor)]).toEqual([
-        theme,
-        expect.any(Number),
-      ]);
-      expect(contrastRatio(colours.principalColor, colours.interestColor)).toBeGreaterThanOrEqual(3);
+  it('the two blues of theme 4 and the two purples of themes 5 and 6 reach the ring 3 : 1 apart', () => {
+    for (const [, { colours }] of tokensOfEveryTheme().slice(4)) {
+      const seen = (c: string) => over(c, 0.85, colours.cardColor);
+      expect(contrastRatio(seen(colours.principalColor), seen(colours.interestColor))).toBeGreaterThanOrEqual(
+        3,
+      );
     }
   });
 });

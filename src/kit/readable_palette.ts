@@ -126,21 +126,34 @@ function tabOffFor(inactive: string, tabOn: string, ground: string): string {
   return faded;
 }
 
+/** The opacity the charts lay Principal and Interest over the card at, the ring's (the fills' are lower). */
+export const chartOpacity = 0.85;
+
 /**
  * Principal and Interest, side by side in every chart. Two hues far apart are
- * told apart by their hue; two of one family (two purples) only by their
- * lightness, so the one nearer the card's own lightness is moved away from the
- * other (darker on a light card, lighter on a dark one) until the two stand
- * `controlRatio` apart.
+ * told apart by their hue; two of one family (two purples, two blues) only by
+ * their lightness, so the one nearer the card's own lightness is moved away
+ * from the other (darker on a light card, lighter on a dark one) until the
+ * two, laid over the card as the ring lays them, stand `controlRatio` apart.
  */
 export function chartPair(principal: string, interest: string, card: string): [string, string] {
-  if (hueDistance(principal, interest) >= sameHue || contrastRatio(principal, interest) >= controlRatio)
-    return [principal, interest];
+  const seen = (colour: string) => over(colour, chartOpacity, card);
+  const apart = (p: string, i: string) => contrastRatio(seen(p), seen(i)) >= controlRatio;
+  if (hueDistance(principal, interest) >= sameHue || apart(principal, interest)) return [principal, interest];
   const lightCard = luminanceOf(card) > 0.18;
   const principalDarker = luminanceOf(principal) < luminanceOf(interest);
   // On a light card the darker one deepens; on a dark card the lighter one brightens.
   const movePrincipal = lightCard === principalDarker;
-  return movePrincipal
-    ? [deepenedFor(principal, interest, controlRatio), interest]
-    : [principal, deepenedFor(interest, principal, controlRatio)];
+  const towards =
+    luminanceOf(movePrincipal ? interest : principal) > luminanceOf(movePrincipal ? principal : interest)
+      ? '#000000'
+      : white;
+  const moving = movePrincipal ? principal : interest;
+  for (let step = 1; step <= 40; step++) {
+    const moved = over(towards, step / 40, moving);
+    if (movePrincipal ? apart(moved, interest) : apart(principal, moved)) {
+      return movePrincipal ? [moved, interest] : [principal, moved];
+    }
+  }
+  return movePrincipal ? [over(towards, 1, moving), interest] : [principal, over(towards, 1, moving)];
 }
