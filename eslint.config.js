@@ -66,6 +66,8 @@ const mayImport = [
   { from: 'feature', imports: screenParts, own: true, lazily: everyFeature },
   // The report prints the result cards and the comparison draws them side by side.
   { from: 'feature', features: ['report', 'compare'], imports: ['cards'] },
+  // The fix-end plan is laid out as a calculator is, on their frame.
+  { from: 'feature', features: ['fix_end'], imports: ['calculators'] },
   // The frame and the shared row of the calculators, and each calculator.
   { from: 'calculators', imports: ['calculators', ...screenParts], lazily: everyFeature },
   { from: 'calculator', imports: ['calculators', ...screenParts], own: true, lazily: everyFeature },

@@ -3,9 +3,10 @@
 // module the main screen does not itself import, or a library that only the
 // later screens use. Reads what the build's chunk-modules plugin recorded.
 import { existsSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
-const recordFile = join(process.argv[2] ?? 'dist', '.vite', 'chunk-modules.json');
+// Kept beside the build's folder, out of what is served (scripts/chunk_modules_plugin.ts).
+const recordFile = `${resolve(process.argv[2] ?? 'dist')}.chunk-modules.json`;
 if (!existsSync(recordFile)) {
   console.error(`${recordFile} is missing: run the production build first.`);
   process.exit(1);

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** One output chunk: its file, its static and dynamic imports and the modules it holds. */
@@ -18,7 +20,13 @@ export interface ChunkModules {
   dynamicImports: Record<string, string[]>;
 }
 
-export const chunkModulesFile = '.vite/chunk-modules.json';
+/**
+ * Where the record of a build into `outDir` is kept: beside the folder, not in
+ * it, since everything in it is served (`dist` → `dist.chunk-modules.json`).
+ */
+export function chunkModulesFile(outDir: string): string {
+  return `${resolve(outDir)}.chunk-modules.json`;
+}
 
 /**
  * Records which modules each chunk of the production build holds, so that a
@@ -26,11 +34,13 @@ export const chunkModulesFile = '.vite/chunk-modules.json';
  */
 export function chunkModules(): Plugin {
   let root = '';
+  let outDir = '';
   return {
     name: 'quillmont-chunk-modules',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
     },
     generateBundle(_options, bundle) {
       const chunks: ChunkRecord[] = [];
@@ -54,15 +64,12 @@ export function chunkModules(): Plugin {
           }
         }
       }
-      this.emitFile({
-        type: 'asset',
-        fileName: chunkModulesFile,
-        source: JSON.stringify(
-          { root, chunks, staticImports, dynamicImports } satisfies ChunkModules,
-          null,
-          1,
-        ),
-      });
+      const file = chunkModulesFile(outDir);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(
+        file,
+        JSON.stringify({ root, chunks, staticImports, dynamicImports } satisfies ChunkModules, null, 1),
+      );
     },
   };
 }

@@ -24,6 +24,10 @@ describe('the first frames made at build time', () => {
     expect(variant.stored.appCurrency).not.toContain('string:"€"');
     expect(variant.stored.appTheme).toEqual(expect.arrayContaining([null, 'int:0']));
     expect(variant.stored.appTheme).not.toContain('int:1');
+    // A rate rise is stored only once chosen: the default chosen draws alike, another rise does not.
+    expect(variant.stored.rateRisePoints).toEqual(expect.arrayContaining([null, 'int:3']));
+    expect(variant.stored.rateRisePoints).not.toContain('int:1');
+    expect(variant.stored.rateRisePoints).not.toContain('int:2');
     // Counted at every start and shown nowhere on the frame: no reason to fall back.
     expect(variant.stored.usageCounter).toBeUndefined();
   });

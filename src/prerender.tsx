@@ -52,7 +52,7 @@ async function drawOnce(
   recipe: FirstFrameRecipe,
   stored: FirstFrameRecipe['stored'],
   clock: Clock,
-): Promise<{ html: string; written: MemoryPreferences }> {
+): Promise<{ html: string; written: MemoryPreferences; unchosen: Partial<Record<PreferenceKey, unknown>> }> {
   setFirstFrameWindow({ width: recipe.width, height: recipe.height, path: routePath(recipe.route) });
   const prefs = new MemoryPreferences(stored);
   const app = startUp({
@@ -75,7 +75,7 @@ async function drawOnce(
   // What a later start finds stored for a setting the user never touched: the start-up writes
   // the missing keys once the backend has answered (or failed), which the build never waits for.
   await app.model.s.missingKeysToPrefs();
-  return { html, written: prefs };
+  return { html, written: prefs, unchosen: app.model.s.unchosenDefaults() };
 }
 
 /** Values of a key's kind to draw the frame with: a key shows on it when one of them draws differently. */
@@ -118,7 +118,7 @@ function monthOf(date: Date): string {
  */
 export async function makeFirstFrame(recipe: FirstFrameRecipe, now: Date): Promise<MadeFirstFrame> {
   const clock: Clock = { now: () => new Date(now) };
-  const { html, written } = await drawOnce(recipe, recipe.stored, clock);
+  const { html, written, unchosen } = await drawOnce(recipe, recipe.stored, clock);
 
   const stored: Record<string, (string | null)[]> = {};
   for (const key of Object.keys(preferenceKinds) as PreferenceKey[]) {
@@ -126,7 +126,9 @@ export async function makeFirstFrame(recipe: FirstFrameRecipe, now: Date): Promi
     const given = recipe.stored[key];
     const alike: (string | null)[] = [given === undefined ? null : readingOfValue(kind, given)];
     let shown = false;
-    for (const value of trialValues(kind, readPreference(written, key))) {
+    // A setting stored only once chosen is absent after the start-up, yet a user who chose its
+    // default holds that value: it is tried too, or such a user would never match.
+    for (const value of trialValues(kind, readPreference(written, key) ?? unchosen[key])) {
       const trial = { ...recipe.stored, [key]: value as string };
       const { html: drawn } = await drawOnce(recipe, trial, clock);
       if (drawn !== html) shown = true;

@@ -14,6 +14,7 @@ export const RouteName = {
   extraCalcsSavingsPlan: 'extra_calcs_savings_plan',
   sponsorScreen: 'sponsor_screen',
   compareMortgages: 'compare_mortgages',
+  fixEnd: 'fix_end',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

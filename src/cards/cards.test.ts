@@ -190,6 +190,7 @@ describe('Main Features texts', () => {
     expect(x.lines.map(plain)).toEqual([
       'Loan Amount = £160,000 against a House Price of £200,000',
       'A deposit of £40,000 resulting in a Loan to Value of 80%',
+      'No product fee, APRC 3.8%',
       'Loan Term = 25 years with a start date of Mar 2024',
       'Interest rate = 3.75% throughout the full term of the loan',
       'No overpayments. ',
@@ -199,11 +200,11 @@ describe('Main Features texts', () => {
   it('a fixed period at an equal rate is still one rate throughout', async () => {
     const a = await expertModel();
     a.m.rateSwitchFlag = true;
-    expect(plain(mainFeaturesTexts(a.m, a.s).lines[3])).toBe(
+    expect(plain(mainFeaturesTexts(a.m, a.s).lines[4])).toBe(
       'Interest rate = 3.75% throughout the full term of the loan',
     );
     a.m.rateV = 500;
-    expect(plain(mainFeaturesTexts(a.m, a.s).lines[3])).toBe(
+    expect(plain(mainFeaturesTexts(a.m, a.s).lines[4])).toBe(
       'Interest rate = 3.75% until Mar 2027 and 5.00% thereafter',
     );
   });
@@ -224,8 +225,46 @@ describe('Main Features texts', () => {
     a.m.overpaymentFlagS = single ?? false;
     a.m.overpaymentFlagM = monthly ?? false;
     a.m.overpaymentFlagA = annual ?? false;
-    expect(plain(mainFeaturesTexts(a.m, a.s).lines[4])).toBe(text);
+    expect(plain(mainFeaturesTexts(a.m, a.s).lines[5])).toBe(text);
   });
+
+  // The deposit is what the buyer puts down, whether the fee is borrowed or paid.
+  it.each([
+    [
+      true,
+      20,
+      'Loan Amount = £160,999',
+      'A deposit of £40,000 resulting in a Loan to Value of 80.50%',
+      'added to the loan',
+    ],
+    [
+      false,
+      20,
+      'Loan Amount = £160,000',
+      'A deposit of £40,000 resulting in a Loan to Value of 80%',
+      'paid upfront',
+    ],
+    [
+      true,
+      15,
+      'Loan Amount = £170,999',
+      'A deposit of £30,000 resulting in a Loan to Value of 85.50%',
+      'added to the loan',
+    ],
+  ])(
+    'a £999 fee added %s at %i %%: the deposit, the fee and the APRC',
+    async (added, percent, loan, deposit, how) => {
+      const a = await expertModel();
+      a.m.deposit = percent;
+      a.m.productFee = 99900;
+      a.m.feeAddedToLoan = added;
+      const lines = mainFeaturesTexts(a.m, a.s).lines.map(plain);
+      expect(lines[0]).toBe(`${loan} against a House Price of £200,000`);
+      expect(lines[1]).toBe(deposit);
+      expect(lines[2]).toMatch(new RegExp(`^Product fee of £999 ${how}, APRC \\d\\.\\d%$`));
+      expect(lines[2]).toContain(loanStatsTexts(a.m, a.s).aprc);
+    },
+  );
 
   it('a one-year term and the expenses sentence', async () => {
     const a = await startedModel();
@@ -234,8 +273,8 @@ describe('Main Features texts', () => {
     a.m.percentageTax = 100;
     a.m.percentageIns = 50;
     const lines = mainFeaturesTexts(a.m, a.s).lines;
-    expect(plain(lines[2])).toBe('Loan Term = 1 year with a start date of Mar 2024');
-    expect(plain(lines[4])).toBe('No overpayments. Annual expenses 1.50% or £250.00 per month.');
+    expect(plain(lines[3])).toBe('Loan Term = 1 year with a start date of Mar 2024');
+    expect(plain(lines[5])).toBe('No overpayments. Annual expenses 1.50% or £250.00 per month.');
   });
 });
 

@@ -7,6 +7,8 @@ import { yearLabel } from '../kit/charts/chart_axes';
 import { LineChart, type LineSeries } from '../kit/charts/line_chart';
 import type { LineChartView } from './line_chart_figures';
 import { OnScreenChart } from '../kit/charts/on_screen_chart';
+import { useSizingInformation } from '../app/use_sizing';
+import { cardTextSize } from './sideways_text';
 
 export interface LineChartCardProps {
   title: string;
@@ -31,7 +33,8 @@ export function LineChartCard({
 }: LineChartCardProps) {
   const { text } = useAppTheme();
   const titleStyle = useMemo<CSSProperties>(() => ({ ...text.normal(20), ...titleLayout }), [text]);
-  const axisText = useMemo(() => text.normal(10), [text]);
+  const axisSize = cardTextSize(10, onScreen, useSizingInformation());
+  const axisText = useMemo(() => text.normal(axisSize), [text, axisSize]);
   const { yLabels, stepY } = view;
   const yLabel = useMemo(() => (y: number) => yLabels[Math.round(y / stepY)] ?? '', [yLabels, stepY]);
   return (

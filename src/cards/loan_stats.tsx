@@ -6,6 +6,8 @@ import { Indicator } from '../kit/chart_key';
 import { ScaleToFit } from '../kit/scale_to_fit';
 import { ScrollingList } from '../kit/scrolling_list';
 import { useAmstradView } from '../app/use_amstrad_view';
+import { openScreen } from '../app/navigation';
+import { RouteName } from '../app/route_names';
 import type { Amstrad } from '../engine/amstrad';
 import { loanStatsTexts, type StatsTier } from './loan_stats_figures';
 
@@ -120,7 +122,9 @@ const noBreak: CSSProperties = { whiteSpace: 'nowrap' };
 
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 
-const readTexts = (a: Amstrad) => loanStatsTexts(a.m, a.s);
+// The plan's house prices arrive with the side calculators' code, a moment after start.
+const readTexts = (a: Amstrad) => loanStatsTexts(a.m, a.s, a.calculatorsBuilt ? a.fixEnd.growthTenths : 0);
+const openFixEnd = () => openScreen(RouteName.fixEnd);
 
 function markerColours({ colours, withOpacity }: AppTokens) {
   return {
@@ -177,6 +181,23 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ onScreen }: L
       {gap(10)}
       {x.earlySentence !== null && <Sentence text={x.earlySentence} t={t} />}
       {gap(10)}
+      {x.fixEndSentence !== null && (
+        <>
+          <Sentence text={x.fixEndSentence} t={t} />
+          {gap(6)}
+          {onScreen && (
+            <button
+              type="button"
+              className="qm-plain-button qm-text-button"
+              style={styles.sentence}
+              onClick={openFixEnd}
+            >
+              Plan the end of the fix
+            </button>
+          )}
+          {gap(10)}
+        </>
+      )}
       {x.rateRiseSentence !== null && (
         <>
           <Sentence text={x.rateRiseSentence} t={t} />

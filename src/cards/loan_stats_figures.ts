@@ -1,3 +1,5 @@
+import { fixEndMonth, homeValueThen, leftWhenFixEnds, loanToValuePercent } from '../engine/fix_end_balance';
+import { formatDatePattern } from '../engine/format';
 import { aprcText } from '../engine/loan_costs';
 import type { Mortgage } from '../engine/mortgage';
 import type { Settings } from '../engine/settings';
@@ -25,6 +27,23 @@ export interface LoanStatsTexts {
   costOverFixedPeriod: string | null;
   /** Null when no month of the loan pays the variable rate. */
   rateRiseSentence: string | null;
+  /** Null without a fixed period. */
+  fixEndSentence: string | null;
+}
+
+/**
+ * "When the fix ends in Mar-27: £151,355.30 left, 76% loan to value.", the
+ * month as the "Fixed until" caption names it, the value at the house-price
+ * change the fix-end plan assumes (tenths of a percent a year).
+ */
+export function fixEndSentence(m: Mortgage, s: Settings, growthTenths: number): string | null {
+  // Outside expert mode the loan keeps no fixed period.
+  if (m.rateSwitchMonth === 0) return null;
+  const month = fixEndMonth(m.rateSwitchMonth, m.loanTerm);
+  const left = leftWhenFixEnds(m.schedule, month);
+  const ltv = loanToValuePercent(left, homeValueThen(m.housePrice, growthTenths, month));
+  const when = formatDatePattern(m.durationAsCalendarMonth(month), 'MMM-yy');
+  return `When the fix ends in ${when}: ${s.fCurr2().format(left / 100)} left, ${ltv}% loan to value.`;
 }
 
 /** "If rates rose by 3 points: £1,105.46 a month (+£282.85)", from the engine's figures. */
@@ -44,7 +63,7 @@ function tiers(summary: Map<number, number>, s: Settings): StatsTier[] {
 }
 
 /** Every text of the Loan Statistics card, read from the loan as it is now. */
-export function loanStatsTexts(m: Mortgage, s: Settings): LoanStatsTexts {
+export function loanStatsTexts(m: Mortgage, s: Settings, growthTenths = 0): LoanStatsTexts {
   const f2 = s.fCurr2();
   const expert = s.expertMode && m.overpaymentFlag();
   const loan = m.getLoanAmount();
@@ -71,5 +90,6 @@ export function loanStatsTexts(m: Mortgage, s: Settings): LoanStatsTexts {
     aprc: aprcText(m.getAprc()),
     costOverFixedPeriod: cost === null ? null : f2.format(cost / 100),
     rateRiseSentence: rateRiseSentence(m, s),
+    fixEndSentence: fixEndSentence(m, s, growthTenths),
   };
 }

@@ -11,6 +11,7 @@ import type { Amstrad } from '../engine/amstrad';
 import type { SizingInformation } from '../engine/ui_sizing';
 import { ringView } from './pie_chart_figures';
 import { RingChart, type RingSection } from '../kit/charts/ring_chart';
+import { sideways, sidewaysSmallestText } from './sideways_text';
 
 /** The reference size every length of the ring follows. */
 export function ringReferenceSize(onScreen: boolean, sizing: SizingInformation): number {
@@ -26,12 +27,25 @@ export function ringReferenceSize(onScreen: boolean, sizing: SizingInformation):
  */
 export function ringReferenceCss(onScreen: boolean, sizing: SizingInformation): string {
   if (!onScreen) return '200px';
+  if (ringFillsItsArea(onScreen, sizing)) return 'min(100cqw, 100cqh)';
   if (sizing.orientation === 'landscape') return 'calc((100dvh - 45px) * 0.45)';
   return sizing.deviceScreenType === 'mobile' ? '50vw' : '25vw';
 }
 
-/** A text size of the ring's centre, drawn at `px` on a ring of 225. */
-const centreText = (px: number) => `calc(var(--ring-size) * ${px / 225})`;
+/**
+ * A phone held sideways leaves the ring a third of its short side: it fills
+ * its card's chart area instead, so the centre's captions, at the smallest
+ * readable size, fit in its hole.
+ */
+function ringFillsItsArea(onScreen: boolean, sizing: SizingInformation): boolean {
+  return sideways(onScreen, sizing) && sizing.deviceScreenType === 'mobile';
+}
+
+/** A text size of the ring's centre, drawn at `px` on a ring of 225; never below `floor` px. */
+const centreText = (px: number, floor = 0) =>
+  floor > 0
+    ? `max(${floor}px, calc(var(--ring-size) * ${px / 225}))`
+    : `calc(var(--ring-size) * ${px / 225})`;
 
 export interface LoanCardPieChartProps {
   /** True on the main screen, false when drawn for the report. */
@@ -62,16 +76,17 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
       }),
     [view.sections, withOpacity, colours.cardColor],
   );
-  const styles = useMemo(
-    () => ({
+  const side = sideways(onScreen, sizing);
+  const styles = useMemo(() => {
+    const floor = side ? sidewaysSmallestText : 0;
+    return {
       title: { ...text.normal(20), margin: 0 },
-      loanToValue: text.normal(10),
-      payment: { ...text.normal(20), fontSize: centreText(20) },
-      caption: { ...text.normal(8), fontSize: centreText(8) },
-      thereafter: { ...text.normal(11), fontSize: centreText(11) },
-    }),
-    [text],
-  );
+      loanToValue: text.normal(Math.max(10, floor)),
+      payment: { ...text.normal(20), fontSize: centreText(20, floor) },
+      caption: { ...text.normal(8), fontSize: centreText(8, floor) },
+      thereafter: { ...text.normal(11), fontSize: centreText(11, floor) },
+    };
+  }, [text, side]);
   const { centre } = view;
   const ringBox = useMemo<CSSProperties>(
     () =>
@@ -94,7 +109,7 @@ export function LoanCardPieChart({ onScreen }: LoanCardPieChartProps) {
       <ScaleToFit align="center" style={fitLine}>
         <span style={styles.loanToValue}>{view.loanToValue}</span>
       </ScaleToFit>
-      <div style={chartArea}>
+      <div style={ringFillsItsArea(onScreen, sizing) ? sizedChartArea : chartArea}>
         <RingChart
           sections={sections}
           size={size}
@@ -129,6 +144,8 @@ const chartArea: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+// The ring's size read from the area itself: its content then cannot size it.
+const sizedChartArea: CSSProperties = { ...chartArea, containerType: 'size' };
 const centreColumn: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',

@@ -17,6 +17,7 @@ import type { SavedListDeletion, SavedListOutcome, SavedPlace } from './saved_mo
 import { Settings } from './settings';
 import type { RemoteAnswers } from './settings_start_up';
 import { Tracking, type OperatingSystemName } from './tracking';
+import type { FixEndPlan } from './fix_end_plan';
 import type { Borrowing } from './xc_engine/borrowing';
 import type { Calculators } from './xc_engine/calculators';
 import type { LifeCover } from './xc_engine/life_cover';
@@ -90,6 +91,9 @@ export class Amstrad {
   get calcP(): SavingsPlan {
     return this._calculator().calcP;
   }
+  get fixEnd(): FixEndPlan {
+    return this._calculator().fixEnd;
+  }
 
   /**
    * Settles once the side calculators are built. Their code is no part of the
@@ -147,11 +151,16 @@ export class Amstrad {
     // Built at every start, as the main loan is, and from the same store: only their
     // code loads apart, so they read and write the same keys a moment later.
     this._calculatorsReady = import('./xc_engine/calculators').then(({ buildCalculators }) => {
-      const calculators = buildCalculators(prefs, this.updateUI, {
-        backend: services.backend,
-        clock,
-        loadAsset: services.loadStampDutyAsset ?? noStampDutyAsset,
-      });
+      const calculators = buildCalculators(
+        prefs,
+        this.updateUI,
+        {
+          backend: services.backend,
+          clock,
+          loadAsset: services.loadStampDutyAsset ?? noStampDutyAsset,
+        },
+        this.m,
+      );
       this._calculators = calculators;
       // The rate table arrives in the background; the stamp duty screen then shows it.
       void calculators.calcS.scenariosLoaded.then(this.updateUI);

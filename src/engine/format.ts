@@ -94,8 +94,8 @@ export function plainDecimalFormat(decimals: 0 | 1 | 2): NumberFormat {
   };
 }
 
-/** The patterns "0%" and "0.00%": the value is a fraction, shown multiplied by 100. */
-export function percentFormat(decimals: 0 | 2): NumberFormat {
+/** The patterns "0%", "0.0%" and "0.00%": the value is a fraction, shown multiplied by 100. */
+export function percentFormat(decimals: 0 | 1 | 2): NumberFormat {
   return {
     format(value: number): string {
       const { negative, digits } = splitSign(value * 100, decimals);

@@ -173,9 +173,21 @@ describe('the rate-rise check', () => {
     // Without a fixed period: the whole loan at the variable rate plus the rise, over the whole term.
     ['no fixed period, 3 points', () => {}, 3, 110546, 28285],
     ['no fixed period, 1 point', () => {}, 1, 91219, 8958],
-    // With one: the balance when the fix ends (14991977 after 24 months) over the 276 months left.
+    // With one: the payment table's balance when the fix ends (14991972 after 24 months) over the 276 months left.
     ['a two-year fix, 3 points', fixed(24, 199, 599), 3, 128721, 28537],
     ['a two-year fix, 2 points', fixed(24, 199, 599), 2, 118857, 18673],
+    // £200 a month overpaid leaves 14502707 when the fix ends: the rise starts from that.
+    [
+      'a two-year fix with £200 a month overpaid, 3 points',
+      (m: Mortgage) => {
+        fixed(24, 199, 599)(m);
+        m.overpaymentFlagM = true;
+        m.overpaymentAmountM = 20000;
+      },
+      3,
+      124520,
+      27606,
+    ],
   ])('%s', (_, setUp, points, payment, increase) => {
     expect(loan(setUp).getRateRisePayment(points)).toEqual({ payment, increase });
   });

@@ -1,6 +1,7 @@
 import { Finance } from './finance';
 import { roundHalfAwayFromZero as round } from './format';
-import type { RepaymentSchedule } from './repayment_schedule';
+import { leftWhenFixEnds } from './fix_end_balance';
+import { monthlyRate, type RepaymentSchedule } from './repayment_schedule';
 
 /** The product fee's range and step, in pence: £0 to £3,000, £5 a step. */
 export const productFeeLimits = { min: 0, max: 300000, step: 500 } as const;
@@ -135,23 +136,22 @@ export interface RateRisePayment {
 }
 
 /**
- * The payment if the variable rate were `points` percentage points higher.
- * Without a fixed period it is the whole loan over the whole term; with one,
- * the balance left when the fix ends over the months that remain, set against
- * the payment after the fixed period. Rounded as the schedule rounds its
- * payments. Null when the fixed period covers the whole term: no month would
- * pay the variable rate.
+ * The payment if the variable rate were `points` percentage points higher,
+ * set against the payment at the variable rate itself. Without a fixed period
+ * it is the whole loan over the whole term; with one, the balance the payment
+ * table shows when the fix ends (overpayments made by then included) over the
+ * months that remain. Rounded as the schedule rounds its payments. Null when
+ * the fixed period covers the whole term: no month would pay the variable rate.
  */
 export function rateRisePayment(c: LoanCostInputs, points: number): RateRisePayment | null {
   const n = c.loanTerm * 12;
-  const rate = (c.rateV + points * 100) / 12 / 100 / 100;
   if (c.rateSwitchMonth >= n) return null;
-  const fixed = reverts(c);
-  const from = fixed ? c.rateSwitchMonth : 0;
-  const balance = fixed ? (c.schedule._outstandingBalanceMonthExcOP[from] ?? 0) : c.loanAmount;
-  const payment = -round(Finance.pmt(n - from, balance, rate));
-  const replaced = c.schedule._pmtMonthExcOP[from + 1] ?? 0;
-  return { payment, increase: payment - replaced };
+  const from = reverts(c) ? c.rateSwitchMonth : 0;
+  const balance = from > 0 ? leftWhenFixEnds(c.schedule, from) : c.loanAmount;
+  // Without a fixed period the payment at the variable rate itself is the schedule's first one.
+  const level = (rate: number): number => round(-Finance.pmt(n - from, balance, monthlyRate(rate)));
+  const payment = level(c.rateV + points * 100);
+  return { payment, increase: payment - level(c.rateV) };
 }
 
 /**

@@ -45,6 +45,7 @@ export class LoanInputs {
 
   // Results of the last recalculation: read by everyone, written only by it.
   #loanAmount = 0;
+  #depositPaid = 0;
   #loanToValue = 0.0;
   #monthlyTaxAndIns = 0;
   // The fixed period remembered while it is switched off; only the check box writes it.
@@ -326,6 +327,10 @@ export class LoanInputs {
   get _loanAmount(): number {
     return this.#loanAmount;
   }
+  /** What the buyer puts down: the price less the loan before any fee is added to it. */
+  get depositPaid(): number {
+    return this.#depositPaid;
+  }
   get loanToValue(): number {
     return this.#loanToValue;
   }
@@ -400,6 +405,7 @@ export class LoanInputs {
     const advance = i.depositIsAmount
       ? i.housePrice - i.deposit
       : round(i.housePrice * (1 - i.deposit / 100));
+    this.#depositPaid = i.housePrice - advance;
     this.#loanAmount = advance + (i.feeAddedToLoan ? i.productFee : 0);
     this.#loanToValue = this.#loanAmount / i.housePrice;
     this.#monthlyTaxAndIns = round((i.housePrice * (i.percentageTax + i.percentageIns)) / 100 / 100 / 12);

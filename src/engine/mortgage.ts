@@ -136,8 +136,10 @@ export class Mortgage extends LoanInputs {
     return this._series(list, list[1]!);
   }
 
+  // The lines without overpayments follow the payment table's schedule with
+  // nothing overpaid, so they end where the cards' totals do.
   getLineBarInterestDataExcOP(): ChartPoint[] {
-    const list = this._schedule._ipmtMonthExcOP;
+    const list = this._schedule._ipmtMonthLevelExcOP;
     return this._series(list, list[1]!);
   }
 
@@ -151,7 +153,7 @@ export class Mortgage extends LoanInputs {
   }
 
   getLineChartCumulativeInterestDataExcOP(): ChartPoint[] {
-    return this._series(this._schedule._cumulativeInterestMonthExcOP, 0);
+    return this._series(this._schedule._cumulativeInterestMonthLevelExcOP, 0);
   }
 
   // The payment table of the schedule with overpayments.

@@ -369,11 +369,21 @@ describe('the product fee in a record', () => {
     ['above the slider', '300001', 300000],
     ['negative', '-500', 0],
     ['not an integer', '999.5', 0],
-  ])('a damaged fee %s is brought within the range', (_, fee, expected) => {
+    ['in pence, from a link', '12345', 12300],
+    ['in pence, half a pound', '12350', 12400],
+    ['in pence, rounding up to the top of the range', '299950', 300000],
+  ])('a damaged fee %s is brought to a whole pound within the range', (_, fee, expected) => {
     const record = withoutFee
       .replace('"expertMode":false', '"expertMode":true')
       .replace('}', `,"productFee":${fee}}`);
     expect(loaded(record).productFee).toBe(expected);
+  });
+
+  it('a fee in pence added to the loan lends the whole pound shown', () => {
+    const record = withoutFee
+      .replace('"expertMode":false', '"expertMode":true')
+      .replace('}', ',"productFee":12345,"feeAddedToLoan":true}');
+    expect(loaded(record).getLoanAmount()).toBe(16012300);
   });
 
   it('a record saved outside expert mode loads without its fee, as its fixed period is cleared', () => {

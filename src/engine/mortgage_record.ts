@@ -2,6 +2,7 @@ import { firstOfMonth } from './calendar';
 import { cleanLoanName } from './loan_name';
 import { parseJsonObject } from './json_literal';
 import { productFeeLimits } from './loan_costs';
+import { roundHalfAwayFromZero as round } from './format';
 import { loanLimits } from './loan_inputs';
 import type { MortgageInputs } from './mortgage_inputs';
 import {
@@ -164,7 +165,7 @@ const within = (value: number, max: number): number => Math.min(Math.max(value, 
  * A damaged or hand-made record (or link) can hold figures no control can
  * produce: a deposit of 500 % would make the loan negative, a property tax of
  * 90071992547409.91 % a monthly cost beyond any sum the app can show. Such
- * values are brought back to the controls' ranges; everything a control can
+ * values are brought back to the controls' ranges and steps; everything a control can
  * produce loads unchanged.
  */
 function keepWithinControlRanges(i: MortgageInputs): void {
@@ -178,5 +179,7 @@ function keepWithinControlRanges(i: MortgageInputs): void {
   i.overpaymentAmountA = within(i.overpaymentAmountA, maxOverpaymentAmount.A);
   i.percentageTax = within(i.percentageTax, maxExpensePercentage);
   i.percentageIns = within(i.percentageIns, maxExpensePercentage);
-  i.productFee = within(i.productFee, productFeeLimits.max);
+  // The fee's control and its field take whole pounds: a fee in pence would
+  // be shown rounded while the loan lent the pence.
+  i.productFee = round(within(i.productFee, productFeeLimits.max) / 100) * 100;
 }

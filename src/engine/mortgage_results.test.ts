@@ -71,6 +71,19 @@ describe('money figures', () => {
     expect(m.schedule._totalInterestExcOP).toBe(older);
     expect(m.getLoanAmount() + m.getTotalInterest()).toBe(tablePaid(m));
     expect(m.getTotalInterest()).toBe(m.schedule._cumulativeInterestMonthIncOP.at(-1));
+    // The charts' lines without overpayments end where the cards' total does.
+    expect(m.getLineChartCumulativeInterestDataExcOP().at(-1)!.y).toBe(interest / 100);
+  });
+
+  it('with nothing overpaid, the lines without overpayments are the payment table month for month', () => {
+    const m = loan((m) => {
+      m.expertMode = true;
+      m.deposit = 10;
+      m.overpaymentFlagM = true;
+      m.overpaymentAmountM = 0;
+    });
+    expect(m.getLineBarInterestDataExcOP()).toEqual(m.getLineBarInterestData());
+    expect(m.getLineChartCumulativeInterestDataExcOP()).toEqual(m.getLineChartCumulativeInterestData());
   });
 
   it('£180,000 lists 299 payments of £925.44 and one of £923.69, which the total repaid matches', () => {

@@ -48,6 +48,14 @@ export const preferenceKinds = {
   savingsPlanLegalCosts: 'int',
   savingsPlanOtherCosts: 'int',
   savingsPlanCurrentSavings: 'int',
+  // The fix-end plan: written only once the user moves a choice from its default.
+  fixEndHousePrices: 'int',
+  fixEndDealRate: 'int',
+  fixEndDealYears: 'int',
+  fixEndDealFee: 'int',
+  fixEndFeeAdded: 'bool',
+  fixEndLeaveAfter: 'int',
+  fixEndEarlyCharge: 'int',
 } as const satisfies Record<string, PreferenceKind>;
 
 export type PreferenceKey = keyof typeof preferenceKinds;

@@ -54,6 +54,9 @@ export interface RepaymentSchedule {
    * a table adds up to; totals shown beside the table are worked from this one.
    */
   readonly _totalInterestLevelExcOP: number;
+  /** Month by month, the interest behind `_totalInterestLevelExcOP` and its running total. */
+  readonly _ipmtMonthLevelExcOP: number[];
+  readonly _cumulativeInterestMonthLevelExcOP: number[];
   readonly _loanClearedMonth: number;
   readonly _taperedPaymentsSummary: Map<number, number>;
   readonly _taperedOverpaymentsSummary: Map<number, number>;
@@ -133,6 +136,8 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
   const balanceInc = zeros(n + 1);
   const cumulativeInc = zeros(n + 1);
   const tapered = zeros(n + 1);
+  const ipmtLevel = zeros(n + 1);
+  const cumulativeLevel = zeros(n + 1);
   balanceExc[0] = loanAmount;
   balanceInc[0] = loanAmount;
 
@@ -184,6 +189,8 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
     const levelInterest = round(levelBalance * r);
     levelBalance -= Math.min(pmtExc[i]!, levelBalance + levelInterest) - levelInterest;
     totalLevel += levelInterest;
+    ipmtLevel[i] = levelInterest;
+    cumulativeLevel[i] = totalLevel;
     if (i < n) payWithOverpayment(i, r);
   }
   settleRemainder(pmtExc, ppmtExc, balanceExc, n);
@@ -240,6 +247,8 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
     _totalInterestExcOP: totalExc,
     _totalInterestIncOP: totalInc,
     _totalInterestLevelExcOP: totalLevel,
+    _ipmtMonthLevelExcOP: ipmtLevel,
+    _cumulativeInterestMonthLevelExcOP: cumulativeLevel,
     _loanClearedMonth: cleared,
     _taperedPaymentsSummary: summarise(tapered, n),
     _taperedOverpaymentsSummary: summarise(overpayment, n),

@@ -300,6 +300,17 @@ export class Settings {
     }
   }
 
+  /**
+   * The values of the settings stored only once chosen, while they are not:
+   * what the screens show for an absent key, and what a choice of the same
+   * value would then store.
+   */
+  unchosenDefaults(): Partial<Record<PreferenceKey, unknown>> {
+    const defaults: Partial<Record<PreferenceKey, unknown>> = {};
+    for (const row of this._table) if (row.onlyOnceChosen === true) defaults[row.key] = row.defaultValue;
+    return defaults;
+  }
+
   fullReadFromPrefs(): void {
     this._appCurrency = readPreference(this._prefs, 'appCurrency') ?? this._defaultCurrency;
     for (const setting of this._table) this._readSetting(setting);

@@ -147,6 +147,10 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
       style={{
         // Inside its box: the carousel fills its panel, which would clip a ring drawn outside.
         outlineOffset: -3,
+        // The carousel measures its cards by their offsets: the transformed strip is the cards'
+        // offset parent, so the strip's own offset must be read from the view, not from the page,
+        // or a vertical carousel snaps its cards down by the app bar's height.
+        position: 'relative',
         overflow: 'hidden',
         flex: '1 1 auto',
         minHeight: 0,

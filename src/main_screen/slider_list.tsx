@@ -39,9 +39,11 @@ export const SliderList = memo(function SliderList({
     void loadExpertTabs();
   }, []);
   // A fixed height is kept whatever the rows inside need: they scroll, and the cards beside the
-  // panel do not change size when a tab or a check box brings in other rows.
+  // panel do not change size when a tab or a check box brings in other rows. Without one the
+  // panel stands beside the cards: it takes the layout's height and keeps its own width, as the
+  // carousel takes the rest; a panel that grew would take the cards' share of the width.
   const fixed = typeof height === 'string' || height > 0;
-  const size = { width, ...(fixed ? { height, flex: 'none' } : { flex: '1 1 auto', minHeight: 0 }) };
+  const size = { width, flex: 'none', ...(fixed ? { height } : { alignSelf: 'stretch', minHeight: 0 }) };
   const frame = { ...size, display: 'flex', flexDirection: 'column' as const, maxWidth: '100%' };
 
   if (!expertMode) {

@@ -57,6 +57,10 @@ const CompareMortgages = lazyScreen(
   () => import('../features/compare/compare_mortgages'),
   (m) => m.CompareMortgages,
 );
+const FixEndScreen = lazyScreen(
+  () => import('../features/fix_end/fix_end_screen'),
+  (m) => m.FixEndScreen,
+);
 const SponsorScreen = lazyScreen(
   () => import('../features/sponsor/sponsor_screen'),
   (m) => m.SponsorScreen,
@@ -86,6 +90,7 @@ export const routes: AppRoute[] = [
   { name: RouteName.paymentSchedule, element: <PaymentSchedule /> },
   { name: RouteName.savedMortgages, element: <SavedMortgages /> },
   { name: RouteName.compareMortgages, element: <CompareMortgages /> },
+  { name: RouteName.fixEnd, element: <FixEndScreen /> },
   { name: RouteName.sponsorScreen, element: <SponsorScreen /> },
   // The offer filter as a screen of its own: over the main screen, back to it on apply.
   {

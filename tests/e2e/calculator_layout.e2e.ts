@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { calculatorTitles, type CalculatorRoute } from './pages/calculator_screen';
-import { phoneLandscape, phonePortrait, type Viewport } from './support/browser';
+import { phoneLandscape, phonePortrait, tabletLandscape } from './support/browser';
 import { calculatorSession } from './support/calculator_session';
 
 const { open } = calculatorSession();
-const tabletLandscape: Viewport = { width: 1180, height: 820 };
 const routes = Object.keys(calculatorTitles) as CalculatorRoute[];
 
 describe('the calculator screens at every width', () => {

@@ -140,6 +140,7 @@ describe('the first frame leaves the page to the app', () => {
       { welcomeSeen: false, items: { 'quillmont.appTheme': stored.int(3) } },
     ],
     ['a loan link', { welcomeSeen: true, hash: '#/affordability_page?loan=%%%%' }],
+    ['a rate rise of 1 point', { welcomeSeen: true, items: { 'quillmont.rateRisePoints': stored.int(1) } }],
   ];
 
   it.each(cases)('for %s: nothing is placed, and the app draws its own first frame', async (_, options) => {
@@ -157,6 +158,20 @@ describe('the first frame leaves the page to the app', () => {
     expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
     held.release();
     await expect.poll(() => appStarted(page)).toBe(true);
+    expect(hydrationErrors).toEqual([]);
+  });
+
+  it('a rate rise of 3 points, the default, once chosen and stored, is still the prepared frame', async () => {
+    const { page, held, hydrationErrors } = await openHeld(phonePortrait, {
+      welcomeSeen: true,
+      prepare: (context) => arrangeStorage(context, { 'quillmont.rateRisePoints': stored.int(3) }),
+    });
+    const main = new MainScreen(page);
+    await main.card('Loan Statistics').waitFor({ state: 'attached' });
+    expect(await placedFirstFrame(page)).toMatch(/^affordability_page:/);
+    expect(await main.card('Loan Statistics').textContent()).toContain('If rates rose by 3 points');
+    held.release();
+    await main.ready();
     expect(hydrationErrors).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ const { open } = mainScreenSession();
 
 const ukItems = [
   'Show payment table',
+  'When my fix ends',
   'Save mortgage',
   'Share as PDF',
   'Copy link',
@@ -51,7 +52,12 @@ describe.each([
     await notice.waitFor();
     await main.screenshot(`saved_notice_${device}`);
     await notice.waitFor({ state: 'detached', timeout: 8000 });
-    expect(await menu.itemTitles()).toEqual([...ukItems.slice(0, 2), 'Load mortgage', ...ukItems.slice(2)]);
+    const afterSave = ukItems.indexOf('Save mortgage') + 1;
+    expect(await menu.itemTitles()).toEqual([
+      ...ukItems.slice(0, afterSave),
+      'Load mortgage',
+      ...ukItems.slice(afterSave),
+    ]);
   });
 
   it('shows the app logo and no sponsor group outside the UK', async () => {
@@ -119,13 +125,14 @@ describe('side menu groups and ways out', () => {
     const main = await open(phonePortrait);
     let menu = await SideMenu.open(main);
     await menu.item('More calculators').click();
+    const afterGroup = ukItems.indexOf('More calculators') + 1;
     expect(await menu.itemTitles()).toEqual([
-      ...ukItems.slice(0, 5),
+      ...ukItems.slice(0, afterGroup),
       'How much can I borrow?',
       'Saving for a deposit',
       'UK Stamp Duty calculator',
       'Life Cover requirements',
-      ...ukItems.slice(5),
+      ...ukItems.slice(afterGroup),
     ]);
     await menu.item('Take the next step').click();
     const offer = menu.nav.getByText('Arranging the best mortgage & protection solutions for you');

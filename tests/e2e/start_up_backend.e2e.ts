@@ -1,5 +1,6 @@
 // The first screen with Firebase configured but unreachable: a network that
 // accepts connections and never answers, and one that refuses them.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -51,6 +52,10 @@ async function firstPaymentAt(screen: MainScreen): Promise<number> {
 }
 
 describe('start-up with an unreachable backend', () => {
+  it('has its backend chunk precached, as the build loads it', () => {
+    expect(readFileSync(join(outDir, 'sw.js'), 'utf8')).toMatch(/url:"assets\/firebase_backend-[\w-]+\.js"/);
+  });
+
   it('shows the first screen within 1.5 s while the backend hangs, on the first start, on a reload and offline', async () => {
     const page = await (await openContext(() => undefined)).newPage();
     await page.goto(preview.url);

@@ -2,6 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { useAppTheme } from '../../kit/app_theme';
 import type { ComparisonRow } from '../../engine/loan_comparison';
 import { visuallyHidden } from '../../kit/visually_hidden';
+import { ScaleToFit } from '../../kit/scale_to_fit';
 
 export interface ComparisonTableProps {
   names: readonly string[];
@@ -15,9 +16,10 @@ const nameLines = 3;
 
 /**
  * One column per loan beside the row titles, always as wide as the box: the
- * loans share what the titles leave, and a text too long for its cell wraps
- * (a word longer than the cell breaks), so no name or figure can push the
- * table past the screen's edge. The best figure of a row is bold with a tick,
+ * loans share what the titles leave, so no name or figure can push the table
+ * past the screen's edge. A text too long for its cell wraps (a word longer
+ * than the cell breaks); a figure never does, "£14,189.4" over "8" reads as
+ * two numbers, so it shrinks to its cell instead. The best figure of a row is bold with a tick,
  * and says so to a screen reader.
  */
 export function ComparisonTable({ names, colours, rows }: ComparisonTableProps) {
@@ -76,9 +78,10 @@ export function ComparisonTable({ names, colours, rows }: ComparisonTableProps) 
               </th>
               {row.texts.map((value, i) => {
                 const best = row.best.includes(i);
-                const face = row.figures && /\d/.test(value) ? text.financial(14) : text.normal(13);
-                return (
-                  <td key={i} style={{ ...cell, ...face, ...(best ? { fontWeight: 700 } : {}) }}>
+                const figure = row.figures && /\d/.test(value);
+                const face = figure ? text.financial(14) : text.normal(13);
+                const content = (
+                  <>
                     {value}
                     {best && (
                       <>
@@ -94,6 +97,11 @@ export function ComparisonTable({ names, colours, rows }: ComparisonTableProps) 
                         <span style={visuallyHidden}> (best)</span>
                       </>
                     )}
+                  </>
+                );
+                return (
+                  <td key={i} style={{ ...cell, ...face, ...(best ? { fontWeight: 700 } : {}) }}>
+                    {figure ? <ScaleToFit align="center">{content}</ScaleToFit> : content}
                   </td>
                 );
               })}

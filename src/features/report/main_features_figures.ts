@@ -1,4 +1,5 @@
 import { formatDatePattern } from '../../engine/format';
+import { aprcText } from '../../engine/loan_costs';
 import type { Mortgage } from '../../engine/mortgage';
 import type { Settings } from '../../engine/settings';
 
@@ -63,6 +64,17 @@ function overpaymentParts(m: Mortgage, s: Settings): TextPart[] {
   return parts;
 }
 
+function feeLine(m: Mortgage, s: Settings): TextPart[] {
+  const aprc: TextPart[] = [{ text: ', APRC ' }, { text: aprcText(m.getAprc()), bold: true }];
+  if (m.productFee === 0) return [{ text: 'No product fee' }, ...aprc];
+  return [
+    { text: 'Product fee of ' },
+    { text: s.fCurr0().format(m.productFee / 100), bold: true },
+    { text: m.feeAddedToLoan ? ' added to the loan' : ' paid upfront' },
+    ...aprc,
+  ];
+}
+
 /** The loan described in sentences, as the report prints it. */
 export function mainFeaturesTexts(m: Mortgage, s: Settings): MainFeaturesTexts {
   const f0 = s.fCurr0();
@@ -86,10 +98,11 @@ export function mainFeaturesTexts(m: Mortgage, s: Settings): MainFeaturesTexts {
       ],
       [
         { text: 'A deposit of ' },
-        { text: f0.format(m.housePrice / 100 - m.getLoanAmount() / 100), bold: true },
+        { text: f0.format(m.depositPaid / 100), bold: true },
         { text: ' resulting in a Loan to Value of ' },
         { text: m.getRoundedLTV(), bold: true },
       ],
+      feeLine(m, s),
       [
         { text: 'Loan Term = ' },
         { text: `${term} year${term >= 2 ? 's' : ''}`, bold: true },

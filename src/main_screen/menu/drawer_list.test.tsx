@@ -34,6 +34,7 @@ const item = (name: string) => screen.getByRole('button', { name, exact: true } 
 describe('DrawerItems', () => {
   it.each([
     ['Show payment table', 'payment_Schedule', ['b_features/show_payment_table']],
+    ['When my fix ends', 'fix_end', []],
     ['Share as PDF', 'create_pdf', ['b_features/share_pdf']],
     ['Settings', 'settings_screen', ['d_settings/settings_0_view_page']],
   ])('"%s" closes the menu, opens %s and counts %j', async (title, route, expected) => {

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import List from '@mui/material/List';
 import LinkIcon from '@mui/icons-material/Link';
+import LockClockIcon from '@mui/icons-material/LockClock';
 import SaveIcon from '@mui/icons-material/Save';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SettingsBackupRestoreIcon from '@mui/icons-material/SettingsBackupRestore';
@@ -55,6 +56,7 @@ const menuLines: readonly MenuLine[] = [
     route: RouteName.paymentSchedule,
     count: (t) => t.captureAnalytics('b_features', 'show_payment_table'),
   },
+  { title: 'When my fix ends', icon: <LockClockIcon />, route: RouteName.fixEnd },
   { title: 'Save mortgage', icon: <SaveIcon />, dialog: 'save' },
   {
     title: 'Load mortgage',

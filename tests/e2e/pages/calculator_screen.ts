@@ -6,13 +6,18 @@ import { screenshotDir } from './main_screen';
 import { untilAnimationsEnd } from '../support/settle';
 
 export type CalculatorRoute =
-  'extra_calcs_stamp_duty' | 'extra_calcs_borrowing' | 'extra_calcs_life_cover' | 'extra_calcs_savings_plan';
+  | 'extra_calcs_stamp_duty'
+  | 'extra_calcs_borrowing'
+  | 'extra_calcs_life_cover'
+  | 'extra_calcs_savings_plan'
+  | 'fix_end';
 
 export const calculatorTitles: Record<CalculatorRoute, string> = {
   extra_calcs_stamp_duty: 'Stamp Duty calculator',
   extra_calcs_borrowing: 'Borrowing calculator',
   extra_calcs_life_cover: 'Life Cover calculator',
   extra_calcs_savings_plan: 'Savings Plan',
+  fix_end: 'When the fix ends',
 };
 
 function escaped(text: string): string {

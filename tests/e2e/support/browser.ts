@@ -46,6 +46,7 @@ export interface Viewport {
 export const phonePortrait: Viewport = { width: 390, height: 844 };
 export const phoneLandscape: Viewport = { width: 844, height: 390 };
 export const tabletPortrait: Viewport = { width: 820, height: 1180 };
+export const tabletLandscape: Viewport = { width: 1180, height: 820 };
 
 /** The stored "skipOnboarding" as the app's preference store writes it. */
 const skipOnboardingItem = { key: 'quillmont.skipOnboarding', value: JSON.stringify({ k: 'bool', v: true }) };

@@ -130,7 +130,8 @@ export function coverComponents(l: LifeCover, currency: NumberFormat): CoverComp
     l.savings + l.existingLC + l.otherAssets > 0 && {
       key: 'assets',
       accent: green,
-      title: `Your assets  ${f(l.assetOffsetCoverAmount)}`,
+      // Deducted from the total, so signed as a deduction: a plain amount read as one more to add.
+      title: `Your assets  −${f(l.assetOffsetCoverAmount)}`,
       explanation:
         'Your current life cover, savings and assets are deducted from the amount of life cover that you need',
     },
