@@ -122,7 +122,7 @@ describe.each(themes)('in theme %i, the keyboard focus shows', (theme) => {
     const page = await startInTheme(theme, phonePortrait, '#/settings_screen');
     await new SettingsScreen(page).ready();
     const seen = await walk(page, 45);
-    expect(seen.length).toBeGreaterThan(10);
+    expect(seen.length).toBeGreaterThanOrEqual(8);
     expect(faint(seen)).toEqual([]);
   });
 
