@@ -1,56 +1,70 @@
-// Writes database.rules.json from the tables below and the engine's table of
-// counted events: `node scripts/database_rules.mjs`.
+// Writes database.rules.json from the tables below and the engine's tables of
+// counted events and country codes: `node scripts/database_rules.mjs`.
 // The rules repeat one check per counter node, and the date checks are long
 // arithmetic no one should edit by hand; the tables are what changes.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-/** The events the tracker counts, by group: the engine's own table, read from its source. */
-export const counterEvents = await readUsageEvents();
-
 /**
- * The table is TypeScript, so the app's calls are checked against it; Node runs
- * it once TypeScript has stripped its types (the file imports nothing).
+ * A table the engine keeps in TypeScript, so the app's calls are checked
+ * against it: the file imports nothing, and Node runs it once TypeScript has
+ * stripped its types.
  */
-async function readUsageEvents() {
-  const source = readFileSync(new URL('../src/engine/usage_events.ts', import.meta.url), 'utf8');
+async function engineTable(file) {
+  const source = readFileSync(new URL(`../src/engine/${file}`, import.meta.url), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  const module = await import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
-  return module.usageEvents;
+  return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
 }
 
-const eventCheck =
+/** The events the tracker counts, by group, and the country keys it may write. */
+export const counterEvents = (await engineTable('usage_events.ts')).usageEvents;
+const { countryCodes, unknownCountry } = await engineTable('country_codes.ts');
+
+const eventsOf = (names) => `(${names.join('|')})`;
+const breakdowns = '_by_(country|technology|frequency)';
+
+/** The event itself, counted with no sub-key: never a breakdown, whose counters lie one level down. */
+const plainEventCheck =
   '(' +
   Object.entries(counterEvents)
-    .map(
-      ([group, names]) =>
-        `($group === '${group}' && $name.matches(/^(${names.join('|')})(_by_(country|technology|frequency))?$/))`,
-    )
+    .map(([group, names]) => `($group === '${group}' && $name.matches(/^${eventsOf(names)}$/))`)
+    .join(' || ') +
+  ')';
+
+/** A breakdown of the event, only ever counted under one of its sub-keys. */
+const breakdownCheck =
+  '(' +
+  Object.entries(counterEvents)
+    .map(([group, names]) => `($group === '${group}' && $name.matches(/^${eventsOf(names)}${breakdowns}$/))`)
     .join(' || ') +
   ')';
 
 /**
- * The sub-keys the tracker writes: a country code as Remote Config gives it
- * (two or three capital letters) or "--" when none is stored, the operating
- * system's name, and the start-count bucket.
+ * The sub-keys the tracker writes: a country code of the engine's list (ISO
+ * 3166-1 alpha-2) or "--" when none is stored, the operating system's name,
+ * and the start-count bucket.
  */
 const subKeyCheck =
-  "(($name.endsWith('_by_country') && $sub.matches(/^([A-Z]{2,3}|--)$/)) || " +
+  `(($name.endsWith('_by_country') && $sub.matches(/^(${[...countryCodes, unknownCountry].join('|')})$/)) || ` +
   "($name.endsWith('_by_technology') && $sub.matches(/^(Android|Fuchsia|iOS|Linux|MacOS|Windows|Other)$/)) || " +
   "($name.endsWith('_by_frequency') && $sub.matches(/^([1-9]|9\\+)$/)))";
 
 const countCheck =
   'newData.isNumber() && ((!data.exists() && newData.val() === 1) || (data.isNumber() && data.val() % 1 === 0 && newData.val() === data.val() + 1))';
 
-// Date keys: real dates from 2020 to 2099, never after the moment of the write.
-// The tracker writes the device's local date, which can be up to 14 hours ahead
-// of UTC, the clock `now` keeps. Within 2020 to 2099 every fourth year is a leap year.
+// Date keys: today's or yesterday's in UTC, as the tracker writes them (it
+// takes the day in UTC when a run starts, and keeps it for the run, so a run
+// begun before midnight still counts on its first day); a month or year key
+// is that of today or of yesterday. \`now\` is the server's clock: a device
+// clock a few minutes fast may already be on tomorrow just before midnight.
+// The keys' arithmetic covers 2020 to 2099, in which every fourth year is a
+// leap year.
 const firstDay = Date.UTC(2020, 0, 1);
 const dayMs = 86_400_000;
-const aheadOfUtcMs = 14 * 3_600_000;
+const deviceAheadMs = 10 * 60_000;
 
 /** The digit at a position of the key, as a number. */
 function digit(key, position, highest = 9) {
@@ -62,6 +76,8 @@ function digit(key, position, highest = 9) {
 
 /** Years since 2020. */
 const yearsFrom2020 = (key) => `((${digit(key, 2)} - 2) * 10 + ${digit(key, 3)})`;
+
+const isLeapYear = (key) => `${yearsFrom2020(key)} % 4 === 0`;
 
 /** Days from 1 January 2020 to the first of the key's year. */
 function daysToYear(key) {
@@ -75,12 +91,23 @@ function daysToMonth(key) {
   let expression = '0';
   for (let m = 12; m >= 2; m--) {
     const month = String(m).padStart(2, '0');
-    expression = `${key}.matches(/^.{5}${month}/) ? ${before[m - 1]} + (${yearsFrom2020(key)} % 4 === 0 && ${m} > 2 ? 1 : 0) : (${expression})`;
+    expression = `${key}.matches(/^.{5}${month}/) ? ${before[m - 1]} : (${expression})`;
   }
-  return `(${expression})`;
+  const afterFebruary = `${key}.matches(/^.{5}(0[3-9]|1[0-2])/)`;
+  return `((${expression}) + (${isLeapYear(key)} && ${afterFebruary} ? 1 : 0))`;
 }
 
-const notAfterNow = (days) => `${firstDay} + ${days} * ${dayMs} <= now + ${aheadOfUtcMs}`;
+/** Days in the key's month. */
+const daysInMonth = (key) =>
+  `(${key}.matches(/^.{5}02/) ? (${isLeapYear(key)} ? 29 : 28) : (${key}.matches(/^.{5}(04|06|09|11)/) ? 30 : 31))`;
+
+/**
+ * The period from \`startDays\` (days since 1 January 2020) lasting \`lengthDays\`
+ * holds the moment of the write or the day before it.
+ */
+const holdsTodayOrYesterday = (startDays, lengthDays) =>
+  `${firstDay} + ${startDays} * ${dayMs} <= now + ${deviceAheadMs} && ` +
+  `${firstDay} + (${startDays} + ${lengthDays}) * ${dayMs} > now - ${dayMs}`;
 
 const yearForm = '20[2-9][0-9]';
 const realDate =
@@ -89,10 +116,11 @@ const realDate =
 
 const periodChecks = {
   day: (key) =>
-    `(${key}.matches(${realDate}) && ${notAfterNow(`(${daysToYear(key)} + ${daysToMonth(key)} + ${digit(key, 8, 3)} * 10 + ${digit(key, 9)} - 1)`)})`,
+    `(${key}.matches(${realDate}) && ${holdsTodayOrYesterday(`(${daysToYear(key)} + ${daysToMonth(key)} + ${digit(key, 8, 3)} * 10 + ${digit(key, 9)} - 1)`, 1)})`,
   month: (key) =>
-    `(${key}.matches(/^${yearForm}-(0[1-9]|1[0-2])$/) && ${notAfterNow(`(${daysToYear(key)} + ${daysToMonth(key)})`)})`,
-  year: (key) => `(${key}.matches(/^${yearForm}$/) && ${notAfterNow(daysToYear(key))})`,
+    `(${key}.matches(/^${yearForm}-(0[1-9]|1[0-2])$/) && ${holdsTodayOrYesterday(`(${daysToYear(key)} + ${daysToMonth(key)})`, daysInMonth(key))})`,
+  year: (key) =>
+    `(${key}.matches(/^${yearForm}$/) && ${holdsTodayOrYesterday(daysToYear(key), `(${isLeapYear(key)} ? 366 : 365)`)})`,
 };
 
 const read = 'auth != null && !data.hasChildren()';
@@ -108,7 +136,7 @@ function byPeriod(...checks) {
   return Object.fromEntries(
     periods.map(([letter, key, kind]) => [
       letter,
-      { [key]: all(eventCheck, ...checks, periodChecks[kind](key), countCheck) },
+      { [key]: all(...checks, periodChecks[kind](key), countCheck) },
     ]),
   );
 }
@@ -118,11 +146,11 @@ function periodFirst(key, kind) {
     [key]: {
       $group: {
         $name: {
-          ...all(periodChecks[kind](key), eventCheck, countCheck),
-          // A number here would stand where counters with sub-keys live.
+          ...all(periodChecks[kind](key), plainEventCheck, countCheck),
+          // A number left at a breakdown (by an older rule) stands where its sub-keys' counters live.
           $sub: all(
             periodChecks[kind](key),
-            eventCheck,
+            breakdownCheck,
             subKeyCheck,
             '!data.parent().isNumber()',
             countCheck,
@@ -139,7 +167,9 @@ export const databaseRules = {
     '.write': false,
     stampDutyScenarios: { '.read': 'auth != null', '.write': false },
     userAnalytics: {
-      analytics: { $group: { $name: { ...byPeriod(), $sub: byPeriod(subKeyCheck) } } },
+      analytics: {
+        $group: { $name: { ...byPeriod(plainEventCheck), $sub: byPeriod(breakdownCheck, subKeyCheck) } },
+      },
       analyticsD: periodFirst('$day', 'day'),
       analyticsM: periodFirst('$month', 'month'),
       analyticsY: periodFirst('$year', 'year'),

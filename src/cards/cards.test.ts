@@ -64,7 +64,7 @@ describe('Loan Statistics texts', () => {
       interest: '£86,782.97',
       total: '  £246,782.97',
       costSentence: 'You pay back £1.54 for every £1 borrowed',
-      earlySentence: null,
+      overpaymentSentence: null,
     });
     // The last payment clears the pennies left over, so it forms a tier of its own.
     expect(x.repayments).toEqual([
@@ -81,11 +81,41 @@ describe('Loan Statistics texts', () => {
     expect(x.expert).toBe(true);
     expect(x.interestSaved).toBe('- £15,915.83');
     expect(x.costSentence).toBe('On the original loan terms you pay back £1.54 for every £1 borrowed');
-    expect(x.earlySentence).toBe(
+    expect(x.overpaymentSentence).toBe(
       'Overpayments reduce what you pay to £1.44 and the loan is repaid 4 years and 1 month early',
     );
     expect(x.overpayments.length).toBeGreaterThan(0);
   });
+
+  it.each([
+    [
+      '£10,000 in month 12',
+      (a: Awaited<ReturnType<typeof expertModel>>) => {
+        a.m.overpaymentFlagS = true;
+        a.m.overpaymentAmountS = 1000000;
+        a.m.overpaymentTimingS = 12;
+      },
+      'Overpayments lower your payment to £769.90 from month 13, saving £5,180.75 in interest.',
+    ],
+    [
+      '£100 a month from month 1',
+      (a: Awaited<ReturnType<typeof expertModel>>) => {
+        a.m.overpaymentFlagM = true;
+        a.m.overpaymentAmountM = 10000;
+      },
+      'Overpayments lower your payment to £822.09 from month 2, saving £7,775.91 in interest.',
+    ],
+  ])(
+    '%s lowering the payment says how, in place of the months repaid early',
+    async (_, overpay, sentence) => {
+      const a = await expertModel();
+      a.m.overpaymentLowersPayment = true;
+      overpay(a);
+      const x = loanStatsTexts(a.m, a.s);
+      expect(x.overpaymentSentence).toBe(sentence);
+      expect(x.costSentence).toBe('On the original loan terms you pay back £1.54 for every £1 borrowed');
+    },
+  );
 });
 
 describe('chart axes', () => {
@@ -226,6 +256,16 @@ describe('Main Features texts', () => {
     a.m.overpaymentFlagM = monthly ?? false;
     a.m.overpaymentFlagA = annual ?? false;
     expect(plain(mainFeaturesTexts(a.m, a.s).lines[5])).toBe(text);
+  });
+
+  it('overpayments that lower the payment say so', async () => {
+    const a = await expertModel();
+    a.m.overpaymentLowersPayment = true;
+    a.m.overpaymentAmountM = 10000;
+    a.m.overpaymentFlagM = true;
+    expect(plain(mainFeaturesTexts(a.m, a.s).lines[5])).toBe(
+      'Overpayments: £100 monthly from Apr 2024, lowering the payment. ',
+    );
   });
 
   // The deposit is what the buyer puts down, whether the fee is borrowed or paid.

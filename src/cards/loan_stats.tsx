@@ -179,7 +179,7 @@ export const LoanCardLoanStats = memo(function LoanCardLoanStats({ onScreen }: L
       {gap(14)}
       <Sentence text={x.costSentence} t={t} />
       {gap(10)}
-      {x.earlySentence !== null && <Sentence text={x.earlySentence} t={t} />}
+      {x.overpaymentSentence !== null && <Sentence text={x.overpaymentSentence} t={t} />}
       {gap(10)}
       {x.fixEndSentence !== null && (
         <>

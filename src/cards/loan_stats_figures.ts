@@ -19,8 +19,11 @@ export interface LoanStatsTexts {
   repayments: StatsTier[];
   overpayments: StatsTier[];
   costSentence: string;
-  /** Null unless overpayments clear the loan early in expert mode. */
-  earlySentence: string | null;
+  /**
+   * What the overpayments do, in expert mode: the lower payment they bring
+   * when they lower it, or how early they clear the loan; null otherwise.
+   */
+  overpaymentSentence: string | null;
   /** "3.8%": the annual percentage rate of charge, fee included. */
   aprc: string;
   /** Null without a fixed period. */
@@ -69,7 +72,8 @@ export function loanStatsTexts(m: Mortgage, s: Settings, growthTenths = 0): Loan
   const loan = m.getLoanAmount();
   const interest = m.getTotalInterest();
   const saving = m.getInterestSaving();
-  const early = expert && m.monthsRepaidEarly > 0;
+  const lowered = expert ? m.loweredPayment : null;
+  const early = expert && lowered === null && m.monthsRepaidEarly > 0;
   const perPound = f2.format((loan + interest) / loan);
   const one = s.fCurr0().format(1);
   const cost = m.getCostOverFixedPeriod();
@@ -81,12 +85,16 @@ export function loanStatsTexts(m: Mortgage, s: Settings, growthTenths = 0): Loan
     total: `  ${f2.format((loan + interest - saving) / 100)}`,
     repayments: tiers(m.paymentSummary(), s),
     overpayments: tiers(m.overpaymentSummary(), s),
-    costSentence: early
-      ? `On the original loan terms you pay back ${perPound} for every ${one} borrowed`
-      : `You pay back ${perPound} for every ${one} borrowed`,
-    earlySentence: early
-      ? `Overpayments reduce what you pay to ${f2.format((loan + interest - saving) / loan)} and the loan is repaid ${m.durationAsText(m.monthsRepaidEarly)} early`
-      : null,
+    costSentence:
+      early || lowered !== null
+        ? `On the original loan terms you pay back ${perPound} for every ${one} borrowed`
+        : `You pay back ${perPound} for every ${one} borrowed`,
+    overpaymentSentence:
+      lowered !== null
+        ? `Overpayments lower your payment to ${f2.format(lowered.payment / 100)} from month ${lowered.month}, saving ${f2.format(saving / 100)} in interest.`
+        : early
+          ? `Overpayments reduce what you pay to ${f2.format((loan + interest - saving) / loan)} and the loan is repaid ${m.durationAsText(m.monthsRepaidEarly)} early`
+          : null,
     aprc: aprcText(m.getAprc()),
     costOverFixedPeriod: cost === null ? null : f2.format(cost / 100),
     rateRiseSentence: rateRiseSentence(m, s),

@@ -13,7 +13,7 @@ import {
   type ShareSheet,
   type TabLock,
 } from './ports';
-import type { SavedListDeletion, SavedListOutcome, SavedPlace } from './saved_mortgage_list';
+import type { SavedListDeletion, SavedListOutcome, SavedPlace, UnreadableLoans } from './saved_mortgage_list';
 import { Settings } from './settings';
 import type { RemoteAnswers } from './settings_start_up';
 import { Tracking, type OperatingSystemName } from './tracking';
@@ -267,9 +267,28 @@ export class Amstrad {
     return this.s.deleteSavedMortgage(record);
   }
 
-  /** Undoes a delete: the record goes back between the loans it stood between. */
+  /**
+   * Undoes a delete: the record goes back between the loans it stood between.
+   * Refused, the record is held in memory (`s.heldSavedMortgages`) until it is
+   * put back or let go.
+   */
   restoreSavedMortgage(place: SavedPlace): Promise<SavedListOutcome> {
     return this.s.restoreSavedMortgage(place);
+  }
+
+  /** Brings back the loans still readable in an unreadable list (`s.unreadableSavedLoans()`). */
+  recoverSavedMortgages(found: UnreadableLoans): Promise<SavedListOutcome> {
+    return this.s.recoverSavedMortgages(found);
+  }
+
+  /** The user gives up the loans that could not be read: they are not offered again. */
+  letGoOfUnreadableSavedMortgages(): Promise<SavedListOutcome> {
+    return this.s.letGoOfUnreadableSavedMortgages();
+  }
+
+  /** The user gives up a delete whose undo was refused. */
+  letGoOfSavedMortgage(place: SavedPlace): void {
+    this.s.letGoOfSavedMortgage(place);
   }
 
   toggleExpertMode(): void {

@@ -1,3 +1,4 @@
+import { fixYearsOf, typicalEarlyRepaymentChargePercent } from './early_repayment_charge';
 import { Finance } from './finance';
 import { fixEndMonth, homeValueThen, leftWhenFixEnds, loanToValuePercent } from './fix_end_balance';
 import { roundHalfAwayFromZero as round } from './format';
@@ -86,7 +87,7 @@ export interface FixEndFigures {
 
 /** Years a fixed period spans, a part year counting as a whole one. */
 export function fixYears(rateSwitchMonth: number): number {
-  return Math.ceil(rateSwitchMonth / 12);
+  return fixYearsOf(rateSwitchMonth);
 }
 
 /** The deal's length to offer at first: the fix's own, within the slider's range. */
@@ -112,11 +113,12 @@ export function withinFix(months: number, month: number): number {
 
 /**
  * The typical charge, tenths of a percent, for leaving a fix of Y whole years
- * in year k = floor(t ÷ 12) + 1 of it: (Y − k + 1) %, at most 5 %.
+ * in year k = floor(t ÷ 12) + 1 of it: the same ladder the overpayment
+ * allowance lines quote, so both screens name one percent for a year.
  */
 export function typicalChargeTenths(rateSwitchMonth: number, leaveAfter: number): number {
   const year = Math.floor(leaveAfter / 12) + 1;
-  return 10 * Math.max(Math.min(fixYears(rateSwitchMonth) - year + 1, 5), 0);
+  return 10 * typicalEarlyRepaymentChargePercent(fixYears(rateSwitchMonth), year);
 }
 
 /**

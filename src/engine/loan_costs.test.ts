@@ -202,6 +202,8 @@ describe('the rate-rise check', () => {
 });
 
 describe('the overpayment allowance', () => {
+  const firstYearPast = (m: Mortgage) =>
+    m.getOverpaymentAllowanceExcesses({ percent: 10, basis: 'yearOpeningBalance' })[0]?.year ?? null;
   const over = (setUp: (m: Mortgage) => void) =>
     loan((m) => {
       fixed(36, 199, 599)(m);
@@ -232,11 +234,11 @@ describe('the overpayment allowance', () => {
     ],
     ['a large payment after the fix ends: none', (m: Mortgage) => single(m, 5000000, 40), null],
   ])('%s', (_, setUp, year) => {
-    expect(over(setUp).getOverpaymentAllowanceYear()).toBe(year);
+    expect(firstYearPast(over(setUp))).toBe(year);
   });
 
   it('without a fixed period there is no allowance to pass', () => {
-    expect(loan((m) => single(m, 5000000, 6)).getOverpaymentAllowanceYear()).toBeNull();
+    expect(firstYearPast(loan((m) => single(m, 5000000, 6)))).toBeNull();
   });
 });
 

@@ -153,23 +153,3 @@ export function rateRisePayment(c: LoanCostInputs, points: number): RateRisePaym
   const payment = level(c.rateV + points * 100);
   return { payment, increase: payment - level(c.rateV) };
 }
-
-/**
- * The first loan year of the fixed period in which the overpayments made
- * pass 10 % of the balance at the start of that year, or null. Only the
- * months of the year inside the fixed period count.
- */
-export function overpaymentAllowanceYear(c: LoanCostInputs): number | null {
-  if (c.rateSwitchMonth <= 0) return null;
-  const last = Math.min(c.rateSwitchMonth, c.loanTerm * 12);
-  const s = c.schedule;
-  for (let year = 1; 12 * (year - 1) < last; year += 1) {
-    let overpaid = 0;
-    for (let i = 12 * (year - 1) + 1; i <= Math.min(12 * year, last); i += 1) {
-      overpaid += s._overpaymentInMonth[i] ?? 0;
-    }
-    // Compared in whole pence, ten times over, so no share is rounded.
-    if (overpaid * 10 > (s._outstandingBalanceMonthIncOP[12 * (year - 1)] ?? 0)) return year;
-  }
-  return null;
-}

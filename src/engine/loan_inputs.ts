@@ -86,6 +86,7 @@ export class LoanInputs {
       percentageIns: 0,
       productFee: 0,
       feeAddedToLoan: false,
+      overpaymentLowersPayment: false,
       allowLargeRates: false,
       showDepositAsAmount: false,
     };
@@ -315,6 +316,13 @@ export class LoanInputs {
     this._change('feeAddedToLoan', on);
   }
 
+  get overpaymentLowersPayment(): boolean {
+    return this._in.overpaymentLowersPayment;
+  }
+  set overpaymentLowersPayment(on: boolean) {
+    this._change('overpaymentLowersPayment', on);
+  }
+
   overpaymentFlag(): boolean {
     return this._in.overpaymentFlagS || this._in.overpaymentFlagM || this._in.overpaymentFlagA;
   }
@@ -388,6 +396,7 @@ export class LoanInputs {
       i.overpaymentFlagA = false;
       i.productFee = 0;
       i.feeAddedToLoan = false;
+      i.overpaymentLowersPayment = false;
     }
     i.productFee = Math.min(Math.max(i.productFee, productFeeLimits.min), productFeeLimits.max);
     const lastTiming = i.loanTerm * 12 - 1;

@@ -6,9 +6,13 @@ import * as savedRecord from './saved_record';
 import { firstOfMonth } from './calendar';
 import type { RepaymentSchedule } from './repayment_schedule';
 import {
+  overpaymentAllowanceExcesses,
+  type AllowanceExcess,
+  type AllowanceRule,
+} from './overpayment_allowance';
+import {
   costOverFixedPeriod,
   loanAprc,
-  overpaymentAllowanceYear,
   rateRisePayment,
   type LoanCostInputs,
   type RateRisePayment,
@@ -277,8 +281,24 @@ export class Mortgage extends LoanInputs {
     return rateRisePayment(this._costInputs(), points);
   }
 
-  /** The first year of the fixed period whose overpayments pass 10 % of the balance, or null. */
-  getOverpaymentAllowanceYear(): number | null {
-    return this.overpaymentFlag() ? overpaymentAllowanceYear(this._costInputs()) : null;
+  /** The years of the fixed period whose overpayments pass the lender's allowance. */
+  getOverpaymentAllowanceExcesses(rule: AllowanceRule): AllowanceExcess[] {
+    return this.overpaymentFlag() ? overpaymentAllowanceExcesses(this._costInputs(), rule) : [];
+  }
+
+  /**
+   * When overpayments lower the payment: the first month whose regular payment
+   * was worked out afresh after an overpayment, and that payment (pence).
+   * Null when they shorten the term, when nothing is overpaid, or when the
+   * first overpayment clears the loan or falls in its last month.
+   */
+  get loweredPayment(): { month: number; payment: number } | null {
+    if (!this._in.overpaymentLowersPayment || !this.overpaymentFlag()) return null;
+    const s = this._schedule;
+    const first = s._overpaymentInMonth.findIndex((pence, i) => i > 0 && pence > 0);
+    const month = first + 1;
+    if (first < 1 || month > this._in.loanTerm * 12 || s._outstandingBalanceMonthIncOP[first] === 0)
+      return null;
+    return { month, payment: s._taperedPaymentsMonth[month]! };
   }
 }

@@ -27,6 +27,8 @@ export interface MortgageInputs {
   productFee: number;
   /** Whether the fee is added to the loan rather than paid upfront. */
   feeAddedToLoan: boolean;
+  /** Overpayments lower the regular payment rather than shorten the term. */
+  overpaymentLowersPayment: boolean;
   allowLargeRates: boolean;
   showDepositAsAmount: boolean;
 }

@@ -22,6 +22,7 @@ const sliderLoan = fc.record({
   overpaymentTimingS: fc.integer({ min: 1, max: 599 }),
   overpaymentTimingM: fc.integer({ min: 1, max: 599 }),
   overpaymentTimingA: fc.integer({ min: 1, max: 599 }),
+  overpaymentLowersPayment: fc.boolean(),
 });
 
 function build(inputs: Record<string, number | boolean>) {

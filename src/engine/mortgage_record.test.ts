@@ -355,6 +355,46 @@ describe('the product fee in a record', () => {
     expect(JSON.stringify(copy.toJson())).toBe(text);
   });
 
+  it('lowering the payment adds one key after the fee keys, loads back, and shortening writes none', () => {
+    const lowers = (fee: number) =>
+      loan((m) => {
+        m.expertMode = true;
+        m.productFee = fee;
+        m.overpaymentLowersPayment = true;
+      });
+    const text = JSON.stringify(lowers(99900).toJson());
+    expect(text.endsWith('"productFee":99900,"feeAddedToLoan":false,"overpaymentLowersPayment":true}')).toBe(
+      true,
+    );
+    expect(JSON.stringify(lowers(0).toJson())).toBe(
+      withoutFee
+        .replace('"expertMode":false', '"expertMode":true')
+        .replace(/}$/, ',"overpaymentLowersPayment":true}'),
+    );
+    const copy = loaded(text);
+    expect(copy.overpaymentLowersPayment).toBe(true);
+    expect(JSON.stringify(copy.toJson())).toBe(text);
+    const back = loan((m) => {
+      m.expertMode = true;
+      m.overpaymentLowersPayment = true;
+      m.overpaymentLowersPayment = false;
+      m.expertMode = false;
+    });
+    expect(JSON.stringify(back.toJson())).toBe(withoutFee);
+    // Basic mode has no overpayments, so it keeps no choice about them, as it keeps no fee.
+    expect(JSON.stringify(loan((m) => (m.overpaymentLowersPayment = true)).toJson())).toBe(withoutFee);
+  });
+
+  it('a record from before the choice reads as shortening the term, over a loan that lowered it', () => {
+    const record = withoutFee.replace('"expertMode":false', '"expertMode":true');
+    const m = loaded(record, (m) => {
+      m.expertMode = true;
+      m.overpaymentLowersPayment = true;
+    });
+    expect(m.overpaymentLowersPayment).toBe(false);
+    expect(JSON.stringify(m.toJson())).toBe(record);
+  });
+
   it('an older record, without the keys, loads as no fee over a loan that had one', () => {
     const record = withoutFee.replace('"expertMode":false', '"expertMode":true');
     const m = loaded(record, (m) => {

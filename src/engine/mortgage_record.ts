@@ -17,8 +17,9 @@ import {
 
 /**
  * A saved loan as written: these 25 keys in this order, encoded as compact
- * JSON, then the two fee keys, written only when there is a fee so that a
- * loan without one keeps the text it has always had.
+ * JSON, then the two fee keys, written only when there is a fee, then the
+ * overpayments' choice, written only when they lower the payment: a loan
+ * with neither keeps the text it has always had.
  */
 export interface MortgageRecord {
   version: number;
@@ -48,6 +49,7 @@ export interface MortgageRecord {
   percentageIns: number;
   productFee?: number;
   feeAddedToLoan?: boolean;
+  overpaymentLowersPayment?: boolean;
 }
 
 interface RecordExtras {
@@ -89,6 +91,7 @@ export function recordOf(i: MortgageInputs, extras: RecordExtras): MortgageRecor
     record.productFee = i.productFee;
     record.feeAddedToLoan = i.feeAddedToLoan;
   }
+  if (i.overpaymentLowersPayment) record.overpaymentLowersPayment = true;
   return record;
 }
 
@@ -142,6 +145,8 @@ export function loadRecordInputs(text: string, current: MortgageInputs, now: Dat
     // Records from before fees were kept have neither key: no fee.
     productFee: int('productFee', 0),
     feeAddedToLoan: readBoolean(r, 'feeAddedToLoan'),
+    // Records from before the choice was kept have no key: overpayments shorten the term.
+    overpaymentLowersPayment: readBoolean(r, 'overpaymentLowersPayment'),
   };
   if (older && readBoolean(r, 'overpaymentFlag')) {
     const kind = OLDER_OVERPAYMENT_KINDS[int('overpaymentFrequency', 0)];

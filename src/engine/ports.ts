@@ -69,7 +69,8 @@ export interface Backend {
 
 /**
  * Mutual exclusion between every open tab of the app: a read-change-write of a
- * stored value done under it cannot interleave with another tab's.
+ * stored value done under it cannot interleave with another tab's, and its
+ * read sees every write made under the same lock before it, in whichever tab.
  */
 export interface TabLock {
   /** Runs the task once no other tab holds the lock of that name, and resolves with its result. */

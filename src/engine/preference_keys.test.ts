@@ -63,10 +63,12 @@ describe('the key table', () => {
     const written = prefs.keys();
     expect(written.filter((key) => !(key in preferenceKinds))).toEqual([]);
     expect(written.filter((key) => readPreference(prefs, key as PreferenceKey) === undefined)).toEqual([]);
-    // Every key but the chosen currency, the rate rise and the fix-end plan's exists after a first start.
+    // Every key but the chosen currency, the rate rise, the allowance and the fix-end plan's exists after a first start.
     expect(Object.keys(preferenceKinds).filter((key) => !written.includes(key))).toEqual([
       'appCurrency',
       'rateRisePoints',
+      'overpaymentAllowancePercent',
+      'overpaymentAllowanceBasis',
       'fixEndHousePrices',
       'fixEndDealRate',
       'fixEndDealYears',

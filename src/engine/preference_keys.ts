@@ -17,6 +17,8 @@ export const preferenceKinds = {
   usageCounter: 'int',
   appLocation: 'string',
   rateRisePoints: 'int',
+  overpaymentAllowancePercent: 'int',
+  overpaymentAllowanceBasis: 'string',
   // Borrowing calculator.
   salary1: 'int',
   salary2: 'int',
@@ -79,6 +81,13 @@ export type KeyOfKind<Kind extends PreferenceKind> = {
  * this family, one per copy, before anything is written over it.
  */
 export const unreadableSavedMortgagesPrefix = 'savedMortgages.unreadable.';
+
+/**
+ * A copy whose loans were brought back, or which the user let go, is marked
+ * under this family (the copy's own name after it, holding true): it stays on
+ * the device, and is not offered again.
+ */
+export const settledSavedMortgagesPrefix = 'savedMortgages.settled.';
 
 function rawRead(store: PreferenceStore, key: string, kind: PreferenceKind): unknown {
   switch (kind) {

@@ -18,6 +18,7 @@ export type ScheduleInputs = Pick<
   | 'overpaymentTimingS'
   | 'overpaymentTimingM'
   | 'overpaymentTimingA'
+  | 'overpaymentLowersPayment'
 >;
 
 /** Every entry in pence (rates in hundredths of a percent); index 0 is the start of the loan. */
@@ -118,7 +119,14 @@ function summarise(amounts: number[], n: number): Map<number, number> {
 /**
  * Both schedules month by month. The schedule without overpayments fixes the
  * regular payment (re-worked only where the rate changes); the one with
- * overpayments pays that plus whatever is planned, capped at what is owed.
+ * overpayments pays a regular payment plus whatever is planned, capped at
+ * what is owed. Its regular payment is the one without overpayments when
+ * overpayments shorten the term. When they lower the payment it is worked
+ * out afresh from the balance over the months left after every month with an
+ * overpayment and where the rate changes; until the first overpayment is made
+ * it stays the one without overpayments, whose rate changes are worked from a
+ * balance a few pence apart, so that nothing overpaid means the same table
+ * either way.
  */
 export function buildSchedule(input: ScheduleInputs, loanAmount: number): RepaymentSchedule {
   const n = input.loanTerm * 12;
@@ -138,6 +146,10 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
   const tapered = zeros(n + 1);
   const ipmtLevel = zeros(n + 1);
   const cumulativeLevel = zeros(n + 1);
+  const lowers = input.overpaymentLowersPayment;
+  // The regular payment of the schedule with overpayments, when it is its own.
+  let regular = 0;
+  let overpaid = false;
   balanceExc[0] = loanAmount;
   balanceInc[0] = loanAmount;
 
@@ -153,11 +165,23 @@ export function buildSchedule(input: ScheduleInputs, loanAmount: number): Repaym
   // payment's rounding remainder, settled after the loop, cannot change it.
   let levelBalance = loanAmount;
   let totalLevel = 0;
+  const regularPayment = (i: number, r: number): number => {
+    if (!lowers || !overpaid) return pmtExc[i]!;
+    const rateChanges = i > 1 && profile[i - 1] !== profile[i - 2];
+    if (overpayment[i - 1]! > 0 || rateChanges)
+      regular = round(-Finance.pmt(n - i + 1, balanceInc[i - 1]!, r));
+    return regular;
+  };
   const payWithOverpayment = (i: number, r: number): void => {
     const balance = balanceInc[i - 1]!;
     const interest = round(balance * r);
-    const payment = Math.min(pmtExc[i]! + overpayment[i]!, balance + interest);
-    const made = Math.max(payment - pmtExc[i]!, 0);
+    const due = regularPayment(i, r);
+    const payment = Math.min(due + overpayment[i]!, balance + interest);
+    const made = Math.max(payment - due, 0);
+    if (made > 0 && !overpaid) {
+      overpaid = true;
+      regular = due;
+    }
     overpayment[i] = made;
     pmtInc[i] = payment;
     ipmtInc[i] = interest;

@@ -8,6 +8,7 @@ import {
   unreadableSavedMortgagesPrefix,
   writePreference,
 } from './preference_keys';
+import { holdsUnreadableLoans } from './saved_list_salvage';
 
 /**
  * How a change of the saved list ended: kept by the store, refused by it, or
@@ -77,6 +78,14 @@ export const restored =
   (place: SavedPlace): Change =>
   (list) => ({ list: putBack(list, place) });
 
+/** Loans brought back from an unreadable list, after the stored ones; one already stored is not added again. */
+export const appendedMissing =
+  (records: readonly string[]): Change =>
+  (list) => ({ list: [...list, ...records.filter((record) => !list.includes(record))] });
+
+/** The list as it reads, written back: what it could not read is copied aside first. */
+export const rewritten: Change = (list) => ({ list: [...list] });
+
 /** The start-up's missing key: an absent or unreadable list becomes the empty one. */
 export const emptiedIfUnreadable: Change = (_list, readable) => (readable ? {} : { list: [] });
 
@@ -128,9 +137,10 @@ async function write(prefs: PreferenceStore, clock: Clock, list: readonly string
 }
 
 async function keepUnreadable(prefs: PreferenceStore, clock: Clock): Promise<boolean> {
-  if (holdsPreference(prefs, 'savedMortgages')) return true;
   const text = prefs.storedText('savedMortgages');
   if (text === undefined) return true;
+  // A list that reads can still hold a loan stored as an object, which the read left out.
+  if (holdsPreference(prefs, 'savedMortgages') && !holdsUnreadableLoans(text)) return true;
   const base = unreadableSavedMortgagesPrefix + formatDatePattern(clock.now(), 'yyyyMMdd_HHmmss');
   let key = base;
   for (let n = 2; prefs.containsKey(key); n += 1) key = `${base}_${n}`;

@@ -128,6 +128,30 @@ describe('the saved list in one tab', () => {
     });
   });
 
+  it('an undo the store refused holds the record until a retry puts it back or the user lets it go', async () => {
+    const { settings, calls, prefs } = await withList(['a', 'b', 'c']);
+    const { place } = await settings.deleteSavedMortgage('b');
+    prefs.failWrites = true;
+    await expect(settings.restoreSavedMortgage(place!)).resolves.toBe('refused');
+    await expect(settings.restoreSavedMortgage(place!)).resolves.toBe('refused');
+    expect(settings.heldSavedMortgages).toEqual([place]);
+
+    prefs.failWrites = false;
+    calls.changed = 0;
+    await expect(settings.restoreSavedMortgage(place!)).resolves.toBe('stored');
+    expect(settings.heldSavedMortgages).toEqual([]);
+    expect(prefs.getStringList('savedMortgages')).toEqual(['a', 'b', 'c']);
+    expect(calls.changed).toBe(1);
+
+    const { place: again } = await settings.deleteSavedMortgage('c');
+    prefs.failWrites = true;
+    await settings.restoreSavedMortgage(again!);
+    calls.changed = 0;
+    settings.letGoOfSavedMortgage(again!);
+    expect(settings.heldSavedMortgages).toEqual([]);
+    expect(calls.changed).toBe(1);
+  });
+
   it('changes made at once take turns: each starts from the list the one before left', async () => {
     const { settings, prefs } = await withList([]);
     const outcomes = await Promise.all([
@@ -265,5 +289,48 @@ describe('settings the store refuses', () => {
     expect(calls.changed).toBe(2);
     await settings.setAppCurrency('€');
     expect(settings.settingsNotSavedNotice).toBe(false);
+  });
+});
+
+describe('saved loans the store could not read', () => {
+  const loan = (name: string) => JSON.stringify({ savedName: name, housePrice: 20000000 });
+  const [one, two, three] = [loan('One'), loan('Two'), loan('Three')];
+
+  it('offers what a copy set aside still holds, brings it back after the stored loans, and offers it no more', async () => {
+    const { settings, prefs } = await withList([one]);
+    await prefs.setString(
+      'savedMortgages.unreadable.20261219_100000',
+      JSON.stringify([one, two, three]).slice(0, -3),
+    );
+    expect(settings.unreadableSavedLoans()).toEqual({
+      records: [two],
+      copies: ['savedMortgages.unreadable.20261219_100000'],
+      storedNow: false,
+    });
+    await expect(settings.recoverSavedMortgages(settings.unreadableSavedLoans()!)).resolves.toBe('stored');
+    expect(prefs.getStringList('savedMortgages')).toEqual([one, two]);
+    expect(settings.unreadableSavedLoans()).toBeUndefined();
+    // The copy itself stays on the device.
+    expect(prefs.containsKey('savedMortgages.unreadable.20261219_100000')).toBe(true);
+  });
+
+  it('tells of a stored list cut short at once, and letting it go keeps a copy before the list is written', async () => {
+    const { settings, prefs } = await withList([]);
+    const cut = JSON.stringify([one, two]).slice(0, -10);
+    prefs.putUnreadable('savedMortgages', cut);
+    expect(settings.unreadableSavedLoans()).toEqual({ records: [one], copies: [], storedNow: true });
+    await expect(settings.letGoOfUnreadableSavedMortgages()).resolves.toBe('stored');
+    expect(prefs.getStringList('savedMortgages')).toEqual([]);
+    expect(settings.unreadableSavedMortgages().map((copy) => copy.text)).toEqual([cut]);
+    expect(settings.unreadableSavedLoans()).toBeUndefined();
+  });
+
+  it('copies a list holding a loan stored as an object aside before any write', async () => {
+    const { settings, prefs } = await withList([]);
+    const text = `[${JSON.stringify(one)},{"savedName":"Two","housePrice":20000000}]`;
+    prefs.putUnreadable('savedMortgages', text);
+    await settings.saveMortgage(three);
+    expect(settings.unreadableSavedMortgages().map((copy) => copy.text)).toEqual([text]);
+    expect(settings.unreadableSavedLoans()?.records).toEqual([one, two]);
   });
 });

@@ -481,3 +481,32 @@ describe('the rate-rise setting', () => {
     expect(settings.rateRisePoints).toBe(3);
   });
 });
+
+describe('the overpayment allowance settings', () => {
+  it('are 10 % of the balance at the start of each year until chosen, and the first start stores neither', async () => {
+    const prefs = new MemoryPreferences();
+    const { settings } = await started(prefs);
+    expect(settings.overpaymentAllowance).toEqual({ percent: 10, basis: 'yearOpeningBalance' });
+    expect(prefs.containsKey('overpaymentAllowancePercent')).toBe(false);
+    expect(prefs.containsKey('overpaymentAllowanceBasis')).toBe(false);
+  });
+
+  it('each choice is stored alone, calls back and survives a new start', async () => {
+    const prefs = new MemoryPreferences();
+    const { settings, events } = await started(prefs);
+    expect(await settings.setOverpaymentAllowancePercent(0)).toBe(true);
+    expect(await settings.setOverpaymentAllowanceBasis('originalLoan')).toBe(true);
+    expect(prefs.writes).toEqual(['overpaymentAllowancePercent', 'overpaymentAllowanceBasis']);
+    expect(events).toEqual(['settingsHaveChanged', 'settingsHaveChanged']);
+    expect(start(prefs).settings.overpaymentAllowance).toEqual({ percent: 0, basis: 'originalLoan' });
+  });
+
+  it.each([
+    [{ overpaymentAllowancePercent: 15 }],
+    [{ overpaymentAllowancePercent: -10 }],
+    [{ overpaymentAllowanceBasis: 'january' }],
+  ])('a stored value no choice gives, %j, reads as the default', async (stored) => {
+    const { settings } = await started(new MemoryPreferences(stored));
+    expect(settings.overpaymentAllowance).toEqual({ percent: 10, basis: 'yearOpeningBalance' });
+  });
+});

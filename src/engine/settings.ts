@@ -20,9 +20,18 @@ import {
   type SavedListDeletion,
   type SavedListOutcome,
   type SavedPlace,
+  type UnreadableLoans,
 } from './saved_mortgage_list';
 import { allThemesList, Palette } from './themes';
 import { defaultRateRisePoints, rateRiseChoices } from './loan_costs';
+import {
+  allowanceBases,
+  defaultAllowanceBasis,
+  defaultOverpaymentAllowancePercent,
+  overpaymentAllowanceChoices,
+  type AllowanceBasis,
+  type AllowanceRule,
+} from './overpayment_allowance';
 import {
   countThisStart,
   fetchRemoteAnswers,
@@ -105,6 +114,8 @@ export class Settings {
   private _showDepositAsAmount = false;
   private _expertMode = false;
   private _rateRisePoints: number = defaultRateRisePoints;
+  private _allowancePercent: number = defaultOverpaymentAllowancePercent;
+  private _allowanceBasis: AllowanceBasis = defaultAllowanceBasis;
   private _usageCounter = 1;
   private _previouslyInstalled = false;
   // Told once per run, from the first settings change the store refused.
@@ -157,6 +168,22 @@ export class Settings {
       onlyOnceChosen: true,
       get: () => this._rateRisePoints,
       set: (v: number) => (this._rateRisePoints = v),
+    }),
+    setting({
+      key: 'overpaymentAllowancePercent',
+      defaultValue: defaultOverpaymentAllowancePercent,
+      accepts: (n: number) => (overpaymentAllowanceChoices as readonly number[]).includes(n),
+      onlyOnceChosen: true,
+      get: () => this._allowancePercent,
+      set: (v: number) => (this._allowancePercent = v),
+    }),
+    setting({
+      key: 'overpaymentAllowanceBasis',
+      defaultValue: defaultAllowanceBasis,
+      accepts: (v: string) => (allowanceBases as readonly string[]).includes(v),
+      onlyOnceChosen: true,
+      get: () => this._allowanceBasis,
+      set: (v: string) => (this._allowanceBasis = v as AllowanceBasis),
     }),
   ];
 
@@ -215,6 +242,10 @@ export class Settings {
   /** The rise in percentage points the rate-rise check assumes: 1, 2 or 3. */
   get rateRisePoints(): number {
     return this._rateRisePoints;
+  }
+  /** The lender's yearly overpayment allowance the warnings assume: a percent (0 for no limit) and its basis. */
+  get overpaymentAllowance(): AllowanceRule {
+    return { percent: this._allowancePercent, basis: this._allowanceBasis };
   }
   get usageCounter(): number {
     return this._usageCounter;
@@ -340,6 +371,14 @@ export class Settings {
     return this._change('rateRisePoints', points);
   }
 
+  setOverpaymentAllowancePercent(percent: number): Promise<boolean> {
+    return this._change('overpaymentAllowancePercent', percent);
+  }
+
+  setOverpaymentAllowanceBasis(basis: AllowanceBasis): Promise<boolean> {
+    return this._change('overpaymentAllowanceBasis', basis);
+  }
+
   setSkipOnboarding(): Promise<boolean> {
     return this._change('skipOnboarding', true);
   }
@@ -371,6 +410,28 @@ export class Settings {
   /** Puts a deleted record back where it stood, as undoing a delete does. */
   restoreSavedMortgage(place: SavedPlace): Promise<SavedListOutcome> {
     return this._saved.restore(place);
+  }
+
+  /** Deletes whose undo the store refused, kept in memory until put back or let go. */
+  get heldSavedMortgages(): readonly SavedPlace[] {
+    return this._saved.held;
+  }
+
+  letGoOfSavedMortgage(place: SavedPlace): void {
+    this._saved.letGo(place);
+  }
+
+  /** Saved loans the store could not read, and what of them can be brought back; undefined while all read. */
+  unreadableSavedLoans(): UnreadableLoans | undefined {
+    return this._saved.unreadable();
+  }
+
+  recoverSavedMortgages(found: UnreadableLoans): Promise<SavedListOutcome> {
+    return this._saved.recover(found);
+  }
+
+  letGoOfUnreadableSavedMortgages(): Promise<SavedListOutcome> {
+    return this._saved.letGoOfUnreadable();
   }
 
   /** Stored lists that could not be read, as they were copied aside, oldest first. */

@@ -12,7 +12,7 @@ type AnyEventTracking = Omit<Tracking, 'captureAnalytics'> & {
   captureAnalytics(group: string, event: string): void;
 };
 
-const march7: Clock = { now: () => new Date(2022, 2, 7, 10, 30) };
+const march7: Clock = { now: () => new Date(Date.UTC(2022, 2, 7, 10, 30)) };
 
 function tracker(
   stored: Record<string, string | number>,
@@ -70,9 +70,13 @@ describe('captureAnalytics', () => {
 
   it.each([
     ['no stored country counts under "--"', {}, 'x_by_country/--'],
-    ['an empty country uses the paths without sub-key', { appLocation: '' }, 'x_by_country'],
+    // A number straight under the breakdown would stand where every country's counters live.
+    ['an empty country counts under "--"', { appLocation: '' }, 'x_by_country/--'],
     ['a country of the wrong kind counts under "--"', { appLocation: 5 }, 'x_by_country/--'],
-    ['a country that would open other nodes stays one key', { appLocation: 'U/K.$' }, 'x_by_country/U_K__'],
+    ['a country that would open other nodes counts under "--"', { appLocation: 'U/K.$' }, 'x_by_country/--'],
+    ['a code off the ISO list counts under "--"', { appLocation: 'XX' }, 'x_by_country/--'],
+    ['a three-letter code counts under "--"', { appLocation: 'GBR' }, 'x_by_country/--'],
+    ['a listed code is its own key', { appLocation: 'GB' }, 'x_by_country/GB'],
   ])('%s', (_name, stored, node) => {
     const { tracking, backend } = tracker(stored);
     tracking.captureAnalytics('g', 'x');
@@ -103,11 +107,26 @@ describe('captureAnalytics', () => {
   });
 
   it('keeps the day the run started after midnight', () => {
-    let now = new Date(2021, 11, 31, 23, 59);
+    let now = new Date(Date.UTC(2021, 11, 31, 23, 59));
     const { tracking, backend } = tracker({}, { now: () => now });
-    now = new Date(2022, 0, 1, 0, 1);
+    now = new Date(Date.UTC(2022, 0, 1, 0, 1));
     tracking.captureAnalytics('g', 'x');
     expect(backend.incrementedPaths()[0]).toBe('userAnalytics/analytics/g/x/d/2021-12-31');
+  });
+
+  it.each([
+    ['13 hours ahead of UTC, already on the 8th', 'Pacific/Auckland', Date.UTC(2022, 2, 7, 12, 0)],
+    ['10 hours behind UTC, still on the 6th', 'Pacific/Honolulu', Date.UTC(2022, 2, 7, 2, 0)],
+  ])('counts on the day in UTC on a device %s', (_name, zone, moment) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const { tracking, backend } = tracker({}, { now: () => new Date(moment) });
+      tracking.captureAnalytics('g', 'x');
+      expect(backend.incrementedPaths()[0]).toBe('userAnalytics/analytics/g/x/d/2022-03-07');
+    } finally {
+      process.env.TZ = before;
+    }
   });
 
   it('counts twice into the same node', async () => {

@@ -1,4 +1,5 @@
 import type { Backend, Clock, PreferenceStore } from './ports';
+import { countryCodes, unknownCountry } from './country_codes';
 import { readPreference } from './preference_keys';
 import type { UsageEvent, UsageGroup } from './usage_events';
 
@@ -38,6 +39,8 @@ export function safeNodeKey(text: string): string {
   return text.replace(/[/.#$[\]\u0000-\u001f\u007f]/g, '_');
 }
 
+const knownCountries = new Set(countryCodes);
+
 function twoDigits(text: string): string {
   return text.length === 1 ? `0${text}` : text;
 }
@@ -52,11 +55,14 @@ export interface TrackingOptions {
 
 export class Tracking {
   // The date is taken once: every event of a run counts on the day it started.
+  // It is the day in UTC, not on the device's own clock: the database takes
+  // only today's and yesterday's keys in UTC, and a device ahead of UTC (as
+  // far as 14 hours) would otherwise count on a day the database has not begun.
   readonly logYear: string;
   readonly logMonth: string;
   readonly logDay: string;
   private readonly _tech: OperatingSystemName;
-  private _appLocation = '--';
+  private _appLocation = unknownCountry;
   private _usageCounter = 1;
   private _cappedUsageStr = '1';
   private readonly _prefs: PreferenceStore;
@@ -64,9 +70,9 @@ export class Tracking {
 
   constructor(options: TrackingOptions) {
     const today = options.clock.now();
-    this.logYear = String(today.getFullYear());
-    this.logMonth = String(today.getMonth() + 1);
-    this.logDay = String(today.getDate());
+    this.logYear = String(today.getUTCFullYear());
+    this.logMonth = String(today.getUTCMonth() + 1);
+    this.logDay = String(today.getUTCDate());
     this._tech = options.tech;
     this._prefs = options.prefs;
     this._backend = options.backend;
@@ -97,7 +103,9 @@ export class Tracking {
 
   /** Follows what the settings have stored since the last event. */
   refresh(): void {
-    this._appLocation = readPreference(this._prefs, 'appLocation') ?? '--';
+    // No stored country, an empty one or one off the list counts under "--": the database takes no other.
+    const stored = readPreference(this._prefs, 'appLocation');
+    this._appLocation = stored !== undefined && knownCountries.has(stored) ? stored : unknownCountry;
     this._usageCounter = readPreference(this._prefs, 'usageCounter') ?? 1;
     this._cappedUsageStr = frequencyBucket(this._usageCounter);
   }

@@ -25,6 +25,7 @@ describe('readable colours of every theme', () => {
     expect(on(readable.inactiveTrack)).toBeGreaterThanOrEqual(3);
     expect(on(readable.tabOn)).toBeGreaterThanOrEqual(4.5);
     expect(on(readable.tabOff)).toBeGreaterThanOrEqual(4.5);
+    expect(on(readable.warning)).toBeGreaterThanOrEqual(4.5);
     // The chosen tab stands out at least as much as the others, the dark theme included.
     expect(on(readable.tabOff)).toBeLessThanOrEqual(on(readable.tabOn));
     // ... and clearly: its caption has well more contrast than the others' (6.81 : 1 beside 6.79 : 1 did not).

@@ -37,7 +37,12 @@ export interface ReadableColours {
   focusRingOnNotice: string;
   /** A snackbar's action ("Undo") in the loan's colour, on the snackbar's ground. */
   noticeAction: string;
+  /** A warning's text, icon and mark on the background: the theme's warning colour, as far deepened as reading it takes. */
+  warning: string;
 }
+
+/** The hue every theme warns in: an amber that reads as a warning on light and dark grounds alike. */
+export const warningColour = '#ED6C02';
 
 /** A colour with an alpha as the eye sees it on an opaque ground. */
 export function opaqueOn(colour: string, ground: string): string {
@@ -84,6 +89,7 @@ export function readableColours(colours: Readonly<Record<ThemedColourRole, strin
       noticeGround(ground),
       textRatio,
     ),
+    warning: deepenedFor(warningColour, ground, textRatio),
   };
 }
 

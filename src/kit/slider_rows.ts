@@ -137,3 +137,45 @@ function linearTyped(units: 'pence' | 'pounds' | 'months', factor: number, s: Se
 export const penceText = (pence: number, s: Settings): string => s.fCurr0().format(pence / 100);
 /** Whole currency units shown as they are. */
 export const poundsText = (pounds: number, s: Settings): string => s.fCurr0().format(pounds);
+
+/** A whole-pound amount on a track of marks, as a fee runs. */
+export interface MarkedPounds {
+  labelText: string;
+  /** Read when the row is built: the amount in pence. */
+  pence: number;
+  maxPounds: number;
+  markPounds: number;
+  /** Given whole pounds within 0 to `maxPounds`. */
+  setPounds: (pounds: number) => unknown;
+}
+
+/**
+ * Pounds over divisions of one mark; a typed amount keeps its pound (fees of
+ * £999 are common), and the buttons move to the next mark, so an amount off
+ * the marks steps back onto them.
+ */
+export function markedPoundsRow(amount: MarkedPounds, s: Settings): Omit<SliderRow, 'hasTooltip'> {
+  const { maxPounds, markPounds } = amount;
+  const pounds = amount.pence / 100;
+  const setPounds = (p: number) => void amount.setPounds(Math.min(Math.max(p, 0), maxPounds));
+  return {
+    min: 0,
+    max: maxPounds,
+    divisions: maxPounds / markPounds,
+    value: pounds,
+    labelText: amount.labelText,
+    valueText: s.fCurr0().format(pounds),
+    widestValueText: s.fCurr0().format(maxPounds),
+    indicatorText: null,
+    typed: { ...typedPounds(s, 1), typedDivisions: maxPounds },
+    onChanged: (v) => setPounds(roundHalfAwayFromZero(v)),
+    onPlus: () => {
+      if (pounds < maxPounds) setPounds((Math.floor(pounds / markPounds) + 1) * markPounds);
+    },
+    onMinus: () => {
+      if (pounds > 0) setPounds((Math.ceil(pounds / markPounds) - 1) * markPounds);
+    },
+    isEnabled: true,
+    isVisible: true,
+  };
+}

@@ -84,4 +84,47 @@ describe('SliderList', () => {
     fireEvent.click(within(page).getByRole('checkbox', { name: 'Annual' }));
     expect(sliderNames()).toEqual(['Single payment', 'Payment date', 'Monthly payment', 'Paid monthly from']);
   });
+
+  it('the Overpayments tab opens on the choice, and lowering the payment is the loan’s', async () => {
+    const model = await startedModel();
+    panel(model);
+    act(() => model.toggleExpertMode());
+    fireEvent.click(await screen.findByRole('tab', { name: 'Overpayments' }));
+    const choice = screen.getByRole('radiogroup', { name: 'Overpayments' });
+    const radios = within(choice).getAllByRole('radio');
+    expect(radios.map((r) => r.closest('label')?.textContent)).toEqual([
+      'Overpayments shorten the term',
+      'Overpayments lower the payment',
+    ]);
+    expect(radios[0]).toBeChecked();
+    fireEvent.click(within(choice).getByRole('radio', { name: 'Overpayments lower the payment' }));
+    expect(model.m.overpaymentLowersPayment).toBe(true);
+    expect(radios[1]).toBeChecked();
+  });
+
+  it('announces each year past the allowance above the rows, and withdraws the lines once within it', async () => {
+    const model = await startedModel();
+    panel(model);
+    act(() => model.toggleExpertMode());
+    fireEvent.click(await screen.findByRole('tab', { name: 'Overpayments' }));
+    const region = screen.getByRole('status', { name: 'Overpayment allowance' });
+    expect(region).toHaveTextContent(/^$/);
+    act(() => {
+      model.m.rateSwitchFlag = true;
+      model.m.overpaymentFlagM = true;
+      model.m.overpaymentAmountM = 200000;
+    });
+    expect([...region.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      'In year 1 your overpayments pass the 10% allowance (£16,000.00) by £8,000.00: at a 3% early repayment charge that would cost £240.00.',
+      'In year 2 your overpayments pass the 10% allowance (£13,164.46) by £10,835.54: at a 2% early repayment charge that would cost £216.71.',
+      'In year 3 your overpayments pass the 10% allowance (£10,220.74) by £13,779.26: at a 1% early repayment charge that would cost £137.79.',
+    ]);
+    // Above the scrolling rows, so a drag far down the list still has it in view.
+    const page = screen.getByRole('group', { name: 'Overpayments' });
+    expect(region.compareDocumentPosition(page) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(page.contains(region)).toBe(false);
+    await act(() => model.s.setOverpaymentAllowancePercent(20));
+    await act(() => model.s.setOverpaymentAllowanceBasis('originalLoan'));
+    expect(region).toHaveTextContent(/^$/);
+  });
 });

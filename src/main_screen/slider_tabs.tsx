@@ -25,7 +25,8 @@ import {
 } from './sliders/loan_sliders';
 import { SliderRateSwitchMonth } from './sliders/slider_rate_switch_month';
 import { SliderProductFee, SwitchFeeAddedToLoan } from './sliders/slider_product_fee';
-import { OverpaymentAllowanceNote } from './sliders/overpayment_allowance_note';
+import { AllowanceWarning } from './sliders/allowance_warning';
+import { OverpaymentChoice } from './sliders/overpayment_choice';
 import { SliderMortgageType } from './sliders/slider_mortgage_type';
 import { SliderIncludeOverpayment } from './sliders/slider_include_overpayment';
 
@@ -70,6 +71,7 @@ function OverpaymentsPage() {
   const on = useAmstradView(readOverpaymentFlags);
   return (
     <>
+      <OverpaymentChoice />
       <SliderIncludeOverpayment />
       {on.single && (
         <>
@@ -89,7 +91,6 @@ function OverpaymentsPage() {
           <SliderOverpaymentDateM />
         </>
       )}
-      <OverpaymentAllowanceNote />
     </>
   );
 }
@@ -160,9 +161,12 @@ export function ExpertSliderTabs({ frame, selected, onSelect }: ExpertSliderTabs
         </SliderPage>
       )}
       {selected === 2 && (
-        <SliderPage label="Overpayments" top={0}>
-          <OverpaymentsPage />
-        </SliderPage>
+        <>
+          <AllowanceWarning />
+          <SliderPage label="Overpayments" top={0}>
+            <OverpaymentsPage />
+          </SliderPage>
+        </>
       )}
       <FilterMortgagesButton tabIndex={selected} />
     </div>

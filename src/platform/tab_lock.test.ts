@@ -51,6 +51,28 @@ describe('webTabLock', () => {
     expect(runs).toBe(1);
   });
 
+  it("begins a task only once the tab's storage has caught up, and numbers the turn after it, failed or not", async () => {
+    const steps: string[] = [];
+    let catchUp: (turn: number) => void = () => {};
+    const turns = {
+      caughtUp: (name: string) => {
+        steps.push(`wait ${name}`);
+        return new Promise<number>((resolve) => (catchUp = resolve));
+      },
+      taken: async (name: string, turn: number) => void steps.push(`taken ${name} ${turn}`),
+    };
+    const lock = webTabLock('quillmont.', fakeLocks().locks, turns);
+    const failing = lock.exclusive('savedMortgages', async () => {
+      steps.push('task');
+      throw new Error('write failed');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(steps).toEqual(['wait savedMortgages']);
+    catchUp(41);
+    await expect(failing).rejects.toThrow('write failed');
+    expect(steps).toEqual(['wait savedMortgages', 'task', 'taken savedMortgages 41']);
+  });
+
   it('without Web Locks, runs the task as it is', async () => {
     await expect(webTabLock('quillmont.', null).exclusive('x', async () => 7)).resolves.toBe(7);
   });

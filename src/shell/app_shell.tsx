@@ -79,6 +79,7 @@ function PaletteTheme({ children }: { children: ReactNode }) {
         palette: {
           primary: { main: app.readable.bar },
           secondary: { main: colours.principalColor },
+          warning: { main: app.readable.warning },
           background: { default: colours.backgroundColor, paper: colours.cardColor },
           text: { primary: colours.activeTextColor },
         },

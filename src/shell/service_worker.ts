@@ -33,6 +33,11 @@ export async function registerServiceWorker(): Promise<void> {
   registerSW({
     onNeedRefresh: () =>
       appUpdate.offer(() => (registered ? switchToWaitingWorker(registered) : location.reload())),
+    // The new worker took control because "Reload" was pressed in another tab.
+    // Without this the registration reloads this tab too, and a changed loan or
+    // a half-typed name is lost: it keeps its state, and its notice now only
+    // reloads (the switch has been made).
+    onNeedReload: () => appUpdate.offer(() => location.reload()),
     onRegisteredSW: (_url, registration) => {
       if (registration === undefined) return;
       registered = registration;

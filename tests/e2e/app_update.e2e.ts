@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { RouteName } from '../../src/app/route_names';
 import { MainScreen, screenshotDir } from './pages/main_screen';
 import { SettingsScreen } from './pages/settings_screen';
+import { SideMenu } from './pages/side_menu';
 import { AppBuild } from './support/app_build';
 import { markWelcomeSeen, phonePortrait, tabletPortrait, type Viewport } from './support/browser';
 import { browserPerFile } from './support/file_browser';
@@ -120,6 +121,77 @@ describe('a new version deployed while the app is open', () => {
       await openByHash(page, RouteName.settingsScreen);
       await expect.poll(() => page.locator('html').getAttribute('data-build')).toBe('second');
       expect(await page.getByText(newVersion).count()).toBe(0);
+    },
+    deploymentScenario,
+  );
+});
+
+describe('a new version with the app open in two tabs', () => {
+  const build = new AppBuild('tabs');
+  let server: PreviewServer;
+  beforeAll(async () => {
+    await build.build();
+    server = await startPreview(process.cwd(), build.outDir);
+  }, deploymentScenario);
+  afterAll(async () => {
+    await server?.stop();
+    build.remove();
+  });
+
+  it(
+    '"Reload" in one tab reloads that tab only: the other keeps its changed price and half-typed name',
+    async () => {
+      const context = await newContext(phonePortrait);
+      const open = async () => {
+        const page = await context.newPage();
+        await page.goto(server.url);
+        await new MainScreen(page).ready();
+        await untilControlledByWorker(page);
+        return page;
+      };
+      const first = await open();
+      const second = await open();
+      const oldEntry = await entryScript(second);
+
+      await build.build('second');
+      await first.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+      });
+      await first.getByText(newVersion).waitFor({ timeout: 30_000 });
+      await second.getByText(newVersion).waitFor({ timeout: 30_000 });
+
+      await second.bringToFront();
+      const main = new MainScreen(second);
+      await main.increase('House Price').click();
+      const price = await main.valueText('House Price');
+      const menu = await SideMenu.open(main);
+      await menu.item('Save mortgage').click();
+      const name = menu.saveDialog.getByRole('textbox', { name: 'Name' });
+      await name.fill('Half-typ');
+      let reloads = 0;
+      second.on('load', () => reloads++);
+
+      await first.bringToFront();
+      await first.getByRole('button', { name: 'Reload', exact: true }).click();
+      await expect.poll(() => entryScript(first), { timeout: 30_000 }).toBe(build.entryScript());
+      // Time for a reload the new worker's arrival would have started in the other tab.
+      await second.waitForTimeout(2000);
+
+      expect(reloads).toBe(0);
+      expect(await entryScript(second)).toBe(oldEntry);
+      expect(await name.inputValue()).toBe('Half-typ');
+      await second.bringToFront();
+      await menu.saveDialog.getByRole('button', { name: 'Cancel' }).click();
+      await menu.saveDialog.waitFor({ state: 'detached' });
+      if (!(await menu.isGone())) await second.keyboard.press('Escape');
+      await menu.nav.waitFor({ state: 'detached' });
+      expect(await main.valueText('House Price')).toBe(price);
+      expect(await second.getByText(newVersion).count()).toBe(1);
+      await stillScreenshot(second, join(screenshotDir, 'new_version_other_tab_phone.png'));
+      // Its own "Reload" now brings the new version.
+      await second.getByRole('button', { name: 'Reload', exact: true }).click();
+      await expect.poll(() => entryScript(second), { timeout: 30_000 }).toBe(build.entryScript());
     },
     deploymentScenario,
   );

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { Mortgage } from '../../src/engine/mortgage';
 import { MainScreen } from './pages/main_screen';
+import { SavedMortgagesScreen } from './pages/saved_mortgages';
+import { SideMenu } from './pages/side_menu';
 import { markWelcomeSeen, phonePortrait } from './support/browser';
 import { browserPerFile } from './support/file_browser';
 import { arrangeStorage, paymentSightings, recordPaymentTexts, stored } from './support/first_frames';
@@ -62,6 +64,29 @@ describe('a damaged saved-loans list', () => {
     expect(await screen.page.evaluate(() => localStorage.getItem('quillmont.savedMortgages'))).toBe(
       stored.list([]),
     );
+  });
+});
+
+describe('a saved loan stored as an object', () => {
+  it('is offered on the saved screen, and the list is only written after a copy of it is kept', async () => {
+    const raw = stored.list([home, JSON.parse(flat) as unknown]);
+    const screen = await startWith({ 'quillmont.savedMortgages': raw });
+    await settingsStarted(screen.page);
+    const menu = await SideMenu.open(screen);
+    await menu.item('Load mortgage').click();
+    const saved = await new SavedMortgagesScreen(screen.page).ready();
+    expect(await saved.names()).toEqual(['Home']);
+    const notice = screen.page.getByRole('alert', { name: 'Saved mortgages not read' });
+    expect(await notice.innerText()).toContain('can be recovered from the copy kept on this device: “Flat”');
+    await notice.getByRole('button', { name: 'Recover it' }).click();
+    await notice.waitFor({ state: 'detached' });
+    expect(await saved.names()).toEqual(['Home', 'Flat']);
+    const kept = await screen.page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('quillmont.savedMortgages.unreadable.'))
+        .map((k) => (JSON.parse(localStorage.getItem(k) ?? '{}') as { v: string }).v),
+    );
+    expect(kept).toEqual([raw]);
   });
 });
 

@@ -85,11 +85,13 @@ describe.each(devices)('fees and what the loan costs, on a %s', (device, viewpor
     await main.tab('Overpayments').click();
     await main.checkbox('Single').check();
     await typeValue(main, 'Single payment', '20000');
-    const note = main.page.getByRole('status').filter({ hasText: 'In year 1 your overpayments pass 10%' });
+    const note = main.page
+      .getByRole('status')
+      .filter({ hasText: 'In year 1 your overpayments pass the 10% allowance' });
     await expect
       .poll(() => note.innerText())
       .toBe(
-        'In year 1 your overpayments pass 10% of the balance: many lenders charge an early repayment charge above that.',
+        'In year 1 your overpayments pass the 10% allowance (£16,000.00) by £4,000.00: at a 3% early repayment charge that would cost £120.00.',
       );
     expect(await seriousAxeFaults(main.page, [tabBar])).toEqual([]);
     await main.screenshot(`overpayment_allowance_${device}`);

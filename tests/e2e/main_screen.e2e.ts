@@ -118,8 +118,9 @@ describe('expert mode', () => {
 
     const stats = screen.card('Loan Statistics');
     await expect.poll(() => stats.innerText()).toContain('Interest saved');
+    // A card away from the centre catches up when the page is idle: wait for the last step's figures.
+    await expect.poll(() => stats.innerText()).toContain('- £15,915.83');
     const text = await stats.innerText();
-    expect(text).toContain('- £15,915.83');
     expect(text).toContain('On the original loan terms you pay back £1.54 for every £1 borrowed');
     expect(text).toMatch(
       /Overpayments reduce what you pay to £1\.44 and the loan is repaid 4 years and 1 month early/,

@@ -8,6 +8,7 @@ import { SettingsScreen } from './pages/settings_screen';
 import { SideMenu } from './pages/side_menu';
 import { markWelcomeSeen, phonePortrait, type Viewport } from './support/browser';
 import { browserPerFile } from './support/file_browser';
+import { seriousAxeFaults } from './support/axe';
 
 const files = browserPerFile();
 
@@ -49,6 +50,35 @@ const storedNames = (page: Page) =>
     .storedRecords()
     .then((records) => records.map((r) => (JSON.parse(r) as { savedName: string }).savedName));
 
+/**
+ * Each page presses its button (found by its accessible name within the part
+ * the selector picks) at one moment of the wall clock, 0 ms apart: the pages'
+ * Date runs on the scenarios' day, so the moment is taken from `performance`.
+ */
+async function atOneMoment(presses: { page: Page; within: string; button: string }[]): Promise<void> {
+  const at = Date.now() + 400;
+  await Promise.all(
+    presses.map(({ page, within, button }) =>
+      page.evaluate(
+        async ({ moment, within, button }) => {
+          const wall = () => performance.timeOrigin + performance.now();
+          const part = document.querySelector(within);
+          const target = [...(part?.querySelectorAll('button') ?? [])].find(
+            (b) => b.getAttribute('aria-label') === button || b.textContent === button,
+          );
+          if (target === undefined) throw new Error(`no button "${button}" in ${within}`);
+          await new Promise((resolve) => setTimeout(resolve, Math.max(0, moment - wall() - 30)));
+          while (wall() < moment) {
+            // The last milliseconds are waited for busily: a timer would land a few apart in the two tabs.
+          }
+          target.click();
+        },
+        { moment: at, within, button },
+      ),
+    ),
+  );
+}
+
 describe('two open tabs', () => {
   it('save in A, save in B, delete in B, rename in A, undo in B: every record is stored and listed in both', async () => {
     const [a, b] = await twoTabs();
@@ -82,6 +112,56 @@ describe('two open tabs', () => {
     await b.screenshot('two_tabs_b_phone');
   });
 
+  it('saves pressed in both tabs at the same instant are all kept, pair after pair', async () => {
+    const [a, b] = await twoTabs();
+    const menus = [await SideMenu.open(a), await SideMenu.open(b)];
+    const pairs = 12;
+    const expected: string[] = [];
+    for (let pair = 1; pair <= pairs; pair += 1) {
+      const names = [`A-${pair}`, `B-${pair}`];
+      for (const [i, menu] of menus.entries()) {
+        await menu.page.bringToFront();
+        await menu.item('Save mortgage').click();
+        await menu.saveDialog.getByRole('textbox', { name: 'Name' }).fill(names[i]!);
+      }
+      await atOneMoment(
+        menus.map((menu) => ({
+          page: menu.page,
+          within: '[role="dialog"][aria-labelledby]',
+          button: 'Save',
+        })),
+      );
+      for (const menu of menus) await menu.saveDialog.waitFor({ state: 'detached' });
+      expected.push(...names);
+    }
+    expect((await storedNames(a.page)).sort()).toEqual(expected.sort());
+    expect((await storedNames(b.page)).sort()).toEqual(expected);
+  });
+
+  it('a delete in one tab and a rename in the other at the same instant both hold, pair after pair', async () => {
+    const [a, b] = await twoTabs();
+    const pairs = 8;
+    const names = Array.from({ length: 2 * pairs }, (_, i) => `K-${i + 1}`);
+    for (const name of names) await saveAs(a, name);
+    const [savedInA, savedInB] = [await openSaved(a), await openSaved(b)];
+    for (let pair = 1; pair <= pairs; pair += 1) {
+      const [gone, renamed] = [`K-${pair}`, `K-${pair + pairs}`];
+      await turnTo(b);
+      await savedInB.button('Rename', renamed).click();
+      await savedInB.renameDialog.getByRole('textbox', { name: 'Name' }).fill(`R-${pair + pairs}`);
+      await atOneMoment([
+        { page: a.page, within: 'main', button: `Delete ${gone}` },
+        { page: b.page, within: '[role="dialog"][aria-labelledby]', button: 'Save' },
+      ]);
+      await savedInB.renameDialog.waitFor({ state: 'detached' });
+      await savedInA.snackbar.getByText(`Deleted “${gone}”`).waitFor();
+    }
+    const expected = Array.from({ length: pairs }, (_, i) => `R-${i + 1 + pairs}`);
+    expect(await storedNames(a.page)).toEqual(expected);
+    await expect.poll(() => savedInA.names()).toEqual(expected);
+    await expect.poll(() => savedInB.names()).toEqual(expected);
+  });
+
   it('a list the other tab left unreadable is copied aside, unchanged, before a save writes over it', async () => {
     const [a, b] = await twoTabs();
     await saveAs(a, 'A-one');
@@ -98,6 +178,36 @@ describe('two open tabs', () => {
     );
     expect(copies).toEqual([cut]);
     expect(await storedNames(a.page)).toEqual(['A-two']);
+  });
+
+  it('a list the other tab cut short is told of on the saved screen, and its readable loans brought back', async () => {
+    const [a, b] = await twoTabs();
+    await saveAs(a, 'A-one');
+    await saveAs(a, 'A-two');
+    const saved = await openSaved(a);
+    // Cut within the second record: the first can still be read.
+    await b.page.evaluate(() => {
+      const text = localStorage.getItem('quillmont.savedMortgages')!;
+      localStorage.setItem('quillmont.savedMortgages', text.slice(0, -30));
+    });
+    const notice = a.page.getByRole('alert', { name: 'Saved mortgages not read' });
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain(
+      'Some saved mortgages could not be read. One can be recovered from the copy kept on this device: “A-one”.',
+    );
+    expect(await a.page.getByText('No saved mortgages yet').count()).toBe(0);
+    await a.screenshot('unreadable_list_phone');
+    expect(await seriousAxeFaults(a.page)).toEqual([]);
+
+    await notice.getByRole('button', { name: 'Recover it' }).click();
+    await notice.waitFor({ state: 'detached' });
+    expect(await storedNames(a.page)).toEqual(['A-one']);
+    expect(await saved.names()).toEqual(['A-one']);
+    // The cut text stays aside, as it was.
+    const copies = await a.page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('quillmont.savedMortgages.unreadable.')),
+    );
+    expect(copies).toHaveLength(1);
   });
 
   it('a currency and a deposit format changed in one tab show in the other', async () => {

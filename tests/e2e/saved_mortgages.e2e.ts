@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { currencyFormat, percentFormat } from '../../src/engine/format';
 import { Mortgage } from '../../src/engine/mortgage';
+import { decodeLoanLink } from '../../src/features/link/loan_link';
 import type { MainScreen } from './pages/main_screen';
 import { SavedMortgagesScreen } from './pages/saved_mortgages';
 import { SideMenu } from './pages/side_menu';
@@ -187,7 +188,81 @@ describe('saved mortgages: rename, load, delete', () => {
   });
 });
 
+/** Another tab's doing, as far as this page can tell: the storage filled to the last byte. */
+async function fillStorage(main: MainScreen): Promise<void> {
+  await main.page.evaluate(() => {
+    let n = 0;
+    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+      for (;;) {
+        try {
+          localStorage.setItem(`filler.${n}`, 'x'.repeat(size));
+          n += 1;
+        } catch {
+          break;
+        }
+      }
+    }
+  });
+}
+
+async function emptyFiller(main: MainScreen): Promise<void> {
+  await main.page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('filler.')) localStorage.removeItem(key);
+  });
+}
+
 describe('saved mortgages when the storage refuses writes', () => {
+  it('an undo refused for want of space keeps the loan: its link can be copied, Undo tried again, or it is let go', async () => {
+    const main = await open(phonePortrait, (context) =>
+      context.grantPermissions(['clipboard-read', 'clipboard-write']),
+    );
+    await saveAs(main, 'A', 'B', 'C');
+    const saved = await openSaved(main);
+    const before = await saved.storedRecords();
+    await saved.button('Delete', 'B').click();
+    await saved.snackbar.getByRole('button', { name: 'Undo' }).waitFor();
+    await fillStorage(main);
+    await saved.snackbar.getByRole('button', { name: 'Undo' }).click();
+    const held = main.page.getByRole('alert', { name: '“B” not restored' });
+    await held.waitFor();
+    expect(await held.innerText()).toContain(
+      "Could not restore: this device's storage is full or unavailable",
+    );
+    expect(await saved.names()).toEqual(['A', 'C']);
+    await main.screenshot('saved_undo_refused_phone');
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
+
+    // Its link opens the loan anywhere, with its name.
+    await held.getByRole('button', { name: 'Copy its link' }).click();
+    await main.page.getByText('Link copied', { exact: false }).waitFor();
+    const link = await main.page.evaluate(() => navigator.clipboard.readText());
+    const linked = await decodeLoanLink(link.slice(link.indexOf('?') + 1));
+    expect(JSON.parse(linked ?? '{}')).toMatchObject({
+      savedName: 'B',
+      housePrice: JSON.parse(before[1]!).housePrice,
+    });
+
+    // A second refusal changes nothing; with room again, Undo puts it back in its place.
+    await held.getByRole('button', { name: 'Try again' }).click();
+    await saved.snackbar.getByText('Could not restore', { exact: false }).waitFor();
+    expect(await held.isVisible()).toBe(true);
+    await emptyFiller(main);
+    await held.getByRole('button', { name: 'Try again' }).click();
+    await held.waitFor({ state: 'detached' });
+    expect(await saved.names()).toEqual(['A', 'B', 'C']);
+    expect(await saved.storedRecords()).toEqual(before);
+
+    // Let go, a held loan is gone for good.
+    await saved.button('Delete', 'C').click();
+    await saved.snackbar.getByText('Deleted “C”').waitFor();
+    await fillStorage(main);
+    await saved.snackbar.getByRole('button', { name: 'Undo' }).click();
+    const heldC = main.page.getByRole('alert', { name: '“C” not restored' });
+    await heldC.getByRole('button', { name: 'Let it go' }).click();
+    await heldC.waitFor({ state: 'detached' });
+    expect(await saved.names()).toEqual(['A', 'B']);
+  });
+
   it('a refused save keeps the dialog open with the reason and loses none of the earlier loans', async () => {
     const main = await open(phonePortrait);
     const menu = await saveAs(main, 'Earlier');

@@ -31,9 +31,28 @@ declare module 'vitest' {
 const here = fileURLToPath(new URL('.', import.meta.url));
 const repoRoot = join(here, '..', '..');
 
+/**
+ * What earlier rules let through, placed under yesterday's day key in UTC, where
+ * today's rules' date check passes, so each check beyond it is what refuses:
+ * a number at a breakdown by country, and a counter that is not whole.
+ */
+function withLegacyCounters(data: Record<string, unknown>): Record<string, unknown> {
+  const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+  const analytics = data.userAnalytics as Record<string, Record<string, unknown>>;
+  const byFrequency = { '3': { d: { [yesterday]: 2.5 } } };
+  return {
+    ...data,
+    userAnalytics: {
+      ...analytics,
+      analytics: { ...analytics.analytics, e_sponsor: { sponsor_uk_open_by_frequency: byFrequency } },
+      analyticsD: { [yesterday]: { e_sponsor: { sponsor_uk_open_by_country: 7 } } },
+    },
+  };
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const workDir = mkdtempSync(join(tmpdir(), 'quillmont-firebase-'));
-  const data: unknown = JSON.parse(readFileSync(join(here, 'fixtures', 'database.json'), 'utf8'));
+  const data = withLegacyCounters(JSON.parse(readFileSync(join(here, 'fixtures', 'database.json'), 'utf8')));
   const rulesFile = join(repoRoot, 'database.rules.json');
   const running: RunningServer[] = [];
   const stopAll = async () => {

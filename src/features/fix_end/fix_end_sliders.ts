@@ -1,11 +1,10 @@
 import { fixEndLimits, leaveAfterRange } from '../../engine/fix_end';
 import type { FixEndPlan } from '../../engine/fix_end_plan';
 import type { Mortgage } from '../../engine/mortgage';
-import { roundHalfAwayFromZero } from '../../engine/format';
-import { typedPercent, typedPounds, typedYears } from '../../kit/typed_units';
+import { typedPercent, typedYears } from '../../kit/typed_units';
 import {
   linearRow,
-  penceText,
+  markedPoundsRow,
   type EngineAmount,
   type LinearTrack,
   type SliderRowBuilder,
@@ -91,35 +90,20 @@ export const dealYearsRow: SliderRowBuilder<FixEndPlan> = (p, s) => ({
 
 const feePounds = fixEndLimits.dealFee.max / 100;
 const feeMark = 5;
-/**
- * As the loan's own fee: pounds over £5 divisions, a typed fee keeps its pound
- * (£999 is the common one), and the buttons move to the next £5 mark.
- */
-export const dealFeeRow: SliderRowBuilder<FixEndPlan> = (p, s) => {
-  const pounds = p.dealFee / 100;
-  const setPounds = (v: number) => void p.setDealFee(Math.min(Math.max(v, 0), feePounds) * 100);
-  return {
-    min: 0,
-    max: feePounds,
-    divisions: feePounds / feeMark,
-    value: pounds,
-    labelText: 'New deal fee',
-    valueText: penceText(p.dealFee, s),
-    widestValueText: s.fCurr0().format(feePounds),
-    indicatorText: null,
-    hasTooltip: false,
-    typed: { ...typedPounds(s, 1), typedDivisions: feePounds },
-    onChanged: (v) => setPounds(roundHalfAwayFromZero(v)),
-    onPlus: () => {
-      if (pounds < feePounds) setPounds((Math.floor(pounds / feeMark) + 1) * feeMark);
+/** As the loan's own fee: whole pounds on £5 marks. */
+export const dealFeeRow: SliderRowBuilder<FixEndPlan> = (p, s) => ({
+  ...markedPoundsRow(
+    {
+      labelText: 'New deal fee',
+      pence: p.dealFee,
+      maxPounds: feePounds,
+      markPounds: feeMark,
+      setPounds: (pounds) => p.setDealFee(pounds * 100),
     },
-    onMinus: () => {
-      if (pounds > 0) setPounds((Math.ceil(pounds / feeMark) - 1) * feeMark);
-    },
-    isEnabled: true,
-    isVisible: true,
-  };
-};
+    s,
+  ),
+  hasTooltip: false,
+});
 
 const months = (n: number) => `${n} month${n === 1 ? '' : 's'}`;
 /**

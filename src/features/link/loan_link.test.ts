@@ -34,6 +34,18 @@ describe('loan links', () => {
     ]);
   });
 
+  it('carries lowering the payment: the linked loan lowers it too', async () => {
+    const m = new Mortgage(() => {});
+    m.expertMode = true;
+    m.overpaymentLowersPayment = true;
+    const text = linkedRecordText(m.toJson());
+    const opened = await decodeLoanLink(`loan=${await encodeLoanLink(text)}`);
+    expect(opened).toBe(text);
+    const linked = new Mortgage(() => {});
+    linked.replaceCurrentMortgage(opened!);
+    expect(linked.overpaymentLowersPayment).toBe(true);
+  });
+
   it('the address opens the main screen with the loan in its hash', async () => {
     const address = await loanLinkAddress(record, { origin: 'https://app.example', pathname: '/q/' });
     const hash = new URL(address).hash;

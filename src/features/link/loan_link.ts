@@ -1,6 +1,8 @@
 import { parseJsonObject } from '../../engine/json_literal';
 import { loanLinkField, RouteName, routePath } from '../../app/route_names';
 import type { MortgageRecord } from '../../engine/mortgage_record';
+// A JSON object holding none of these is not a loan, and opening it would only load the defaults.
+import { recordKeys } from '../../engine/saved_list_salvage';
 
 // A link carries one saved-loan record, deflated and in base64url, in the query
 // of the main screen's hash route. Both ends are bounded: a record is well under
@@ -81,10 +83,6 @@ export async function loanLinkAddress(
   const value = await encodeLoanLink(record);
   return `${page.origin}${page.pathname}#${routePath(RouteName.affordabilityPage)}?${loanLinkField}=${value}`;
 }
-
-// The keys every record has had, in any version: a JSON object holding none of
-// them is not a loan, and opening it would only load the defaults.
-const recordKeys = ['housePrice', 'deposit', 'depositPercentage', 'loanTerm', 'rate1', 'rate2'];
 
 /**
  * The record text a link's query holds, or null when it holds none that can

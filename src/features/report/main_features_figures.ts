@@ -61,6 +61,8 @@ function overpaymentParts(m: Mortgage, s: Settings): TextPart[] {
     parts.push({ text: f0.format(m.overpaymentAmountA / 100), bold: true });
     parts.push({ text: ` annually from ${monthOf(m, m.overpaymentTimingA)}` });
   }
+  // Shortening the term is what the report has always assumed, so only lowering is said.
+  if (m.overpaymentLowersPayment) parts.push({ text: ', lowering the payment' });
   return parts;
 }
 

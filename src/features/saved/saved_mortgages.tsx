@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import Button from '@mui/material/Button';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
@@ -19,6 +19,12 @@ import { storageRefused } from './storage_refused';
 import { SavedMortgageCard, type SavedMortgageTexts } from './saved_mortgage_card';
 import { EmptySavedList } from './empty_saved_list';
 import { ScreenFrame } from '../../kit/screen_frame';
+import { HeldDeletionNotice, UnreadableNotice } from './saved_list_notice';
+
+// The link's code is the link feature's, loaded when a held loan's link is wanted.
+const loadCopyLink = () => import('../link/copy_link_notice');
+type CopyLinkState = Awaited<ReturnType<typeof import('../link/copy_link_notice').copySavedLoanLink>>;
+const CopyLinkNotice = lazy(() => loadCopyLink().then((module) => ({ default: module.CopyLinkNotice })));
 
 export interface SavedMortgagesAppBarProps {
   compact: boolean;
@@ -75,6 +81,8 @@ export function SavedMortgages() {
   const [compact, setCompact] = useState(false);
   const [renaming, setRenaming] = useState<string | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
+  // Null until the first copy: then the notice stays mounted, and closes with its own transition.
+  const [link, setLink] = useState<CopyLinkState | null>(null);
   // Places in the saved list, in the order ticked; any change to the list clears them.
   const [ticked, setTicked] = useState<{ list: readonly string[]; at: number[] }>({ list: [], at: [] });
   const { text, readable } = useAppTheme();
@@ -93,16 +101,23 @@ export function SavedMortgages() {
     else if (place !== undefined) tell(`Deleted “${name}”`, place);
   };
 
+  // Refused, the model holds the record, and a notice above the list offers the ways to keep it.
   const undo = async (place: SavedPlace) => {
     setNotice(null);
     if ((await a.restoreSavedMortgage(place)) === 'refused') tell(storageRefused.restore);
   };
+
+  const copyLink = (record: string) =>
+    void loadCopyLink()
+      .then((module) => module.copySavedLoanLink(a, record))
+      .then(setLink);
 
   // Gone meanwhile (another tab deleted it): there is nothing left to rename, and the dialog closes.
   const rename = async (record: string, name: string, replacing?: string): Promise<boolean> =>
     (await a.renameSavedMortgage(record, name, replacing)) !== 'refused';
 
   const saved = a.s.savedMortgages;
+  const unreadable = a.s.unreadableSavedLoans();
   const compared = ticked.list === saved ? ticked.at : [];
   const tick = (at: number, on: boolean) =>
     setTicked({ list: saved, at: on ? [...compared, at] : compared.filter((i) => i !== at) });
@@ -130,7 +145,27 @@ export function SavedMortgages() {
           Tick two or three mortgages to compare them side by side.
         </p>
       )}
-      {saved.length === 0 && <EmptySavedList />}
+      {a.s.heldSavedMortgages.map((place) => (
+        <HeldDeletionNotice
+          key={`${place.at}:${place.record}`}
+          name={a.m.getMortgageDisplayName(place.record)}
+          onRetry={() => void undo(place)}
+          onCopyLink={() => copyLink(place.record)}
+          onLetGo={() => a.letGoOfSavedMortgage(place)}
+        />
+      ))}
+      {unreadable !== undefined && (
+        <UnreadableNotice
+          names={unreadable.records.map((record) => a.m.getMortgageDisplayName(record))}
+          onRecover={async () => {
+            if ((await a.recoverSavedMortgages(unreadable)) === 'refused') tell(storageRefused.save);
+          }}
+          onLetGo={async () => {
+            if ((await a.letGoOfUnreadableSavedMortgages()) === 'refused') tell(storageRefused.save);
+          }}
+        />
+      )}
+      {saved.length === 0 && unreadable === undefined && <EmptySavedList />}
       <ul style={{ margin: 0, padding: '10px 0 0' }}>
         {saved.map((record, at) => {
           // Two saves can give the same text; each card still needs its own key.
@@ -165,6 +200,11 @@ export function SavedMortgages() {
           renaming === null ? Promise.resolve(true) : rename(renaming, name, replacing)
         }
       />
+      {link !== null && (
+        <Suspense fallback={null}>
+          <CopyLinkNotice state={link} onClose={() => setLink({ kind: 'idle' })} />
+        </Suspense>
+      )}
       <TimedNotice
         key={notice?.id}
         open={notice !== null}

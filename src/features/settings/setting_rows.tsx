@@ -71,17 +71,22 @@ export function ChoiceEntry({
   icon,
   title,
   control,
+  wraps = false,
 }: {
   icon: ReactNode;
   title: string;
   control: (labelId: string) => ReactNode;
+  /** A drop-down whose choices are phrases: it takes at most 60 % of the row and wraps them. */
+  wraps?: boolean;
 }) {
   const labelId = useId();
   return (
     <div style={rowStyle}>
       <EntryIcon>{icon}</EntryIcon>
       <EntryTitle id={labelId}>{title}</EntryTitle>
-      <div style={{ flex: 'none' }}>{control(labelId)}</div>
+      <div style={wraps ? wrappingControl : { flex: 'none' }}>{control(labelId)}</div>
     </div>
   );
 }
+
+const wrappingControl = { flex: '0 1 auto', minWidth: 0, maxWidth: '60%' } as const;

@@ -21,6 +21,8 @@ export interface SettingSelectProps {
   choices: readonly SelectChoice[];
   /** Called for every choice made, the current one included. */
   onChoose: (value: string) => void;
+  /** The closed drop-down wraps its value rather than cutting it. */
+  wraps?: boolean;
 }
 
 function DownArrow({ className }: { className?: string }) {
@@ -32,7 +34,7 @@ function DownArrow({ className }: { className?: string }) {
  * stays quiet when the current value is picked again, so each item reports
  * its own tap instead.
  */
-export function SettingSelect({ labelId, value, choices, onChoose }: SettingSelectProps) {
+export function SettingSelect({ labelId, value, choices, onChoose, wraps = false }: SettingSelectProps) {
   const { colours } = useAppTheme();
   return (
     <Select
@@ -45,7 +47,10 @@ export function SettingSelect({ labelId, value, choices, onChoose }: SettingSele
       sx={{
         '&:before, &:hover:not(.Mui-disabled):before': { borderBottom: `2px solid ${selectUnderline}` },
         '&:after': { borderBottom: `2px solid ${selectUnderline}` },
-        '& .MuiSelect-select': { display: 'flex', alignItems: 'center' },
+        '& .MuiSelect-select': wraps
+          ? { display: 'flex', alignItems: 'center', whiteSpace: 'normal' }
+          : { display: 'flex', alignItems: 'center' },
+        maxWidth: '100%',
         '& .MuiSelect-icon': { color: colours.activeTextColor },
       }}
     >

@@ -62,7 +62,8 @@ const menuLines: readonly MenuLine[] = [
     title: 'Load mortgage',
     icon: <SettingsBackupRestoreIcon />,
     route: RouteName.savedMortgages,
-    shown: (s) => s.savedMortgagesCount > 0,
+    // Loans that could not be read are offered on the saved screen, so it stays reachable.
+    shown: (s) => s.savedMortgagesCount > 0 || s.unreadableSavedLoans() !== undefined,
   },
   {
     title: 'Share as PDF',

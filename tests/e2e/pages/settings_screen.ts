@@ -7,7 +7,8 @@ import { untilAnimationsEnd } from '../support/settle';
 export type SectionTitle = 'Mortgage options' | 'Slider settings' | 'Misc';
 
 /** The settings screen's drop-downs, by the start of their accessible names. */
-type DropDownTitle = 'Select currency' | 'Theme' | 'Rate rise to check';
+type DropDownTitle =
+  'Select currency' | 'Theme' | 'Rate rise to check' | 'Overpayment allowance' | 'Allowance counted on';
 
 /** The settings screen, by roles and accessible names. */
 export class SettingsScreen {
