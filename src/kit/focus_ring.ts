@@ -17,11 +17,12 @@ export function focusRingStyles(readable: ReadableColours): Record<string, CSSOb
     '.MuiSnackbarContent-root': { '--qm-focus-ring': readable.focusRingOnNotice },
     // `:root` raises these above the toolkit's and the plain controls' `outline: 0`.
     ':root :focus-visible, :root .Mui-focusVisible': ring,
-    // A tab bar clips what lies outside it: a tab's ring goes just inside its edge.
-    ':root .MuiTab-root:focus-visible': { outlineOffset: -4 },
+    // A tab bar, or a card, clips what lies outside it: the ring goes just inside the control's edge.
+    ':root .MuiTab-root:focus-visible, :root .qm-inset-focus:focus-visible': { outlineOffset: -4 },
     // A text field marks its focus with its line, drawn in the ring's colour below; the
     // slider with a ring round its thumb (range_track.css); a switch's input is unseen.
-    ':root .MuiInputBase-input:focus-visible, :root .qm-range:focus-visible, :root .qm-switch-input:focus-visible':
+    // A drop-down list's field has no line that marks its focus: it keeps the ring.
+    ':root .MuiInputBase-input:not(.MuiSelect-select):focus-visible, :root .qm-range:focus-visible, :root .qm-switch-input:focus-visible':
       { outline: 'none' },
     // Round the whole switch, on the bar: round its thumb, the ring would cross the pale track.
     ':root .qm-switch:has(.qm-switch-input:focus-visible)': { ...ring, borderRadius: 19 },

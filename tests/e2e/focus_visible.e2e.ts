@@ -73,13 +73,18 @@ async function walk(page: Page, limit: number, inside?: string): Promise<Seen[]>
       const key = `${focused.name}@${Math.round(focused.box.x)},${Math.round(focused.box.y)}`;
       if (visited.has(key)) break;
       visited.add(key);
+      await page.evaluate((k) => document.activeElement?.setAttribute('data-walk', k), key);
       // The ring lies 4 beyond the box; 5 keeps a neighbour's ring all but out of the picture.
       const clip = around(focused.box, 5, page);
       const on = await page.screenshot({ clip });
       await page.keyboard.press('Shift+Tab');
+      // From the first control Shift+Tab leaves the page, which keeps its focused element: a blur
+      // then takes the focus away, and the next Tab starts again from the same control.
+      const stayed = await page.evaluate((k) => document.activeElement?.getAttribute('data-walk') === k, key);
+      if (stayed) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await settled(page);
       const off = await page.screenshot({ clip });
-      await page.keyboard.press('Tab');
+      if (!stayed) await page.keyboard.press('Tab');
       const { width, height } = focused.marked;
       seen.push({
         control: focused.name,
