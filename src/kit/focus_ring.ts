@@ -17,6 +17,8 @@ export function focusRingStyles(readable: ReadableColours): Record<string, CSSOb
     '.MuiSnackbarContent-root': { '--qm-focus-ring': readable.focusRingOnNotice },
     // `:root` raises these above the toolkit's and the plain controls' `outline: 0`.
     ':root :focus-visible, :root .Mui-focusVisible': ring,
+    // A drop-down list's field sets its own `outline: 0` with two classes: one more wins.
+    ':root .MuiInputBase-root .MuiSelect-select:focus-visible': ring,
     // A tab bar, or a card, clips what lies outside it: the ring goes just inside the control's edge.
     ':root .MuiTab-root:focus-visible, :root .qm-inset-focus:focus-visible': { outlineOffset: -4 },
     // A text field marks its focus with its line, drawn in the ring's colour below; the

@@ -73,18 +73,13 @@ async function walk(page: Page, limit: number, inside?: string): Promise<Seen[]>
       const key = `${focused.name}@${Math.round(focused.box.x)},${Math.round(focused.box.y)}`;
       if (visited.has(key)) break;
       visited.add(key);
-      await page.evaluate((k) => document.activeElement?.setAttribute('data-walk', k), key);
       // The ring lies 4 beyond the box; 5 keeps a neighbour's ring all but out of the picture.
       const clip = around(focused.box, 5, page);
       const on = await page.screenshot({ clip });
       await page.keyboard.press('Shift+Tab');
-      // From the first control Shift+Tab leaves the page, which keeps its focused element: a blur
-      // then takes the focus away, and the next Tab starts again from the same control.
-      const stayed = await page.evaluate((k) => document.activeElement?.getAttribute('data-walk') === k, key);
-      if (stayed) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await settled(page);
       const off = await page.screenshot({ clip });
-      if (!stayed) await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
       const { width, height } = focused.marked;
       seen.push({
         control: focused.name,
@@ -126,6 +121,9 @@ describe.each(themes)('in theme %i, the keyboard focus shows', (theme) => {
   it('on every control of the settings screen', { timeout: 120_000 }, async () => {
     const page = await startInTheme(theme, phonePortrait, '#/settings_screen');
     await new SettingsScreen(page).ready();
+    // Shift+Tab from a page's first control leaves the page: the walk starts past it and
+    // measures it when the focus comes round to it again.
+    await page.keyboard.press('Tab');
     const seen = await walk(page, 45);
     expect(seen.length).toBeGreaterThanOrEqual(8);
     expect(faint(seen)).toEqual([]);
