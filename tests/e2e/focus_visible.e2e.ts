@@ -17,7 +17,7 @@ import {
 import { browserPerFile } from './support/file_browser';
 import { arrangeStorage, stored } from './support/first_frames';
 import { around, focusedBox, pixelsChangedBy } from './support/focus_change';
-import { untilAnimationsEnd } from './support/settle';
+import { untilAnimationsEnd, untilStill } from './support/settle';
 
 const files = browserPerFile();
 
@@ -170,6 +170,8 @@ describe.each(sizes)('the focus on a %s', (size, viewport) => {
       await main.carousel.focus();
       await page.keyboard.press(viewport.width > viewport.height ? 'ArrowDown' : 'ArrowRight');
       await expect.poll(() => main.currentSlide()).toBe('Loan Payment Split');
+      // The card is chosen as the glide begins: the picture waits for it to come to rest.
+      await untilStill(page, '[aria-roledescription="carousel"] [aria-current="true"]');
       await settled(page);
       await page.screenshot({ path: shot('carousel') });
     }
