@@ -1,5 +1,7 @@
 // The performance table: the production build served compressed, in Chromium
-// with the CPU slowed 4×. Every slider figure is measured beside a floor page
+// with the CPU slowed 6× (QUILLMONT_BENCH_CPU sets another factor): the floor
+// page is pinned at one frame while the app's cost grows with the CPU's, so
+// a fixed slowdown stands for a slow phone whatever machine runs it. Every slider figure is measured beside a floor page
 // (one range input labelled "House Price" updating one text on `input`) in the
 // same run, in alternating turns, so a change in the machine's load touches
 // both alike; ratios to the floor are what holds on a busy machine. Prints only.
@@ -49,7 +51,8 @@ const warmUp = 20;
 const turn = 50;
 const withLighthouse = process.env.QUILLMONT_BENCH_LIGHTHOUSE !== '0';
 const beforeDir = process.env.QUILLMONT_BENCH_BEFORE;
-const cpuSlowdown = 4;
+const cpuSlowdown = Number(process.env.QUILLMONT_BENCH_CPU ?? 6);
+if (!(cpuSlowdown >= 1)) throw new Error('QUILLMONT_BENCH_CPU: a slowdown factor of 1 or more');
 
 /** The floor page's figures and each build's, in the order of the builds. */
 interface Measured<T> {
@@ -205,74 +208,98 @@ function lighthouseCell(lh: LighthouseFigures | null): string {
   if (lh === null) return 'not measured';
   return (
     `${f2(lh.performance)} (FCP ${f1(lh.fcpMs / 1000)} s, LCP ${f1(lh.lcpMs / 1000)} s, ` +
-    `TBT ${f0(lh.tbtMs)} ms, CLS ${f2(lh.cls)}), accessibility ${f2(lh.accessibility)}`
+    `TBT ${f0(lh.tbtMs)} ms, CLS ${f2(lh.cls)}), accessibility ${f2(lh.accessibility)}; ` +
+    `largest paint ${lh.lcpElement}: ${lh.lcpPhases}`
   );
 }
 
 const stepCell = (x: StepFigures, floor: StepFigures) =>
   `${f0(x.p95)} ms (median ${f0(x.median)}), ${f1(x.p95 / floor.p95)}× the floor`;
 const floorStepCell = (x: StepFigures) => `${f0(x.p95)} ms (median ${f0(x.median)})`;
-const dragCell = (x: DragFigures) => `${f0(x.framesPerSecond)} fps, ${f0(x.pricesPerSecond)} prices/s`;
+const floorDragCell = (x: DragFigures) => `${f0(x.framesPerSecond)} fps, ${f0(x.pricesPerSecond)} prices/s`;
+const dragCell = (x: DragFigures, floor: DragFigures) =>
+  `${floorDragCell(x)}, ${f2(x.pricesPerSecond / floor.pricesPerSecond)} × the floor’s prices/s`;
 
 interface Row {
   figure: string;
   target: string;
   build: (x: RunFigures, i: number) => string;
+  /** Whether build `i` meets the target; null when it was not measured. */
+  met: (x: RunFigures, i: number) => boolean | null;
   floor: (x: RunFigures) => string;
 }
+
+const stepMet = (x: StepFigures, floor: StepFigures, ratio: number, ms = Infinity) =>
+  x.p95 <= ratio * floor.p95 && x.p95 <= ms;
+const dragMet = (x: DragFigures, floor: DragFigures, share: number) =>
+  x.framesPerSecond >= 55 && x.pricesPerSecond >= share * floor.pricesPerSecond;
+const lighthouseMet = (lh: LighthouseFigures | null, page: 'main' | 'welcome') =>
+  lh === null
+    ? null
+    : lh.performance >= 0.97 && (page === 'welcome' || (lh.lcpMs <= 2000 && lh.tbtMs <= 100));
 
 const rows: Row[] = [
   {
     figure: 'phone step p95',
     target: '≤ 2× and ≤ 40 ms',
     build: (x, i) => stepCell(x.phone.apps[i]!, x.phone.floor),
+    met: (x, i) => stepMet(x.phone.apps[i]!, x.phone.floor, 2, 40),
     floor: (x) => floorStepCell(x.phone.floor),
   },
   {
     figure: 'tablet step p95 (four cards)',
-    target: '≤ 3×',
+    target: '≤ 2.5×',
     build: (x, i) => stepCell(x.tablet.apps[i]!, x.tablet.floor),
+    met: (x, i) => stepMet(x.tablet.apps[i]!, x.tablet.floor, 2.5),
     floor: (x) => floorStepCell(x.tablet.floor),
   },
   {
     figure: 'phone drag',
-    target: '≥ 55 fps, ≥ 30 prices/s',
-    build: (x, i) => dragCell(x.phoneDrag.apps[i]!),
-    floor: (x) => dragCell(x.phoneDrag.floor),
+    target: '≥ 55 fps and ≥ 0.8 × the floor’s prices/s',
+    build: (x, i) => dragCell(x.phoneDrag.apps[i]!, x.phoneDrag.floor),
+    met: (x, i) => dragMet(x.phoneDrag.apps[i]!, x.phoneDrag.floor, 0.8),
+    floor: (x) => floorDragCell(x.phoneDrag.floor),
   },
   {
     figure: 'tablet drag',
-    target: '≥ 45 fps',
-    build: (x, i) => dragCell(x.tabletDrag.apps[i]!),
-    floor: (x) => dragCell(x.tabletDrag.floor),
+    target: '≥ 55 fps and ≥ 0.7 × the floor’s prices/s',
+    build: (x, i) => dragCell(x.tabletDrag.apps[i]!, x.tabletDrag.floor),
+    met: (x, i) => dragMet(x.tabletDrag.apps[i]!, x.tabletDrag.floor, 0.7),
+    floor: (x) => floorDragCell(x.tabletDrag.floor),
   },
   {
     figure: `Lighthouse mobile, \`${mainScreenPath}\` (median of 3)`,
     target: '≥ 0.97, LCP ≤ 2.0 s, TBT ≤ 100 ms',
     build: (x, i) => lighthouseCell(x.builds[i]!.mainScreen),
+    met: (x, i) => lighthouseMet(x.builds[i]!.mainScreen, 'main'),
     floor: () => '',
   },
   {
-    figure: 'Lighthouse mobile, first visit (welcome pages)',
+    figure: 'Lighthouse mobile, first visit (welcome pages, median of 3)',
     target: '≥ 0.97',
     build: (x, i) => lighthouseCell(x.builds[i]!.firstVisit),
+    met: (x, i) => lighthouseMet(x.builds[i]!.firstVisit, 'welcome'),
     floor: () => '',
   },
   {
     figure: 'first-load JavaScript',
     target: '≤ 150 KB',
     build: (x, i) => `${f1(x.builds[i]!.firstLoadKb)} KB gzip`,
+    met: (x, i) => x.builds[i]!.firstLoadKb <= 150,
     floor: () => '',
   },
 ];
 
+const metMark = (met: boolean | null) => (met === null ? '' : met ? ' (met)' : ' (**missed**)');
+
 function table(labels: string[], x: RunFigures): string {
   return [
-    `| Figure | ${labels.join(' | ')} | Floor | Target |`,
+    `| Figure (CPU ${cpuSlowdown}×) | ${labels.join(' | ')} | Floor | Target |`,
     `|---|${labels.map(() => '---|').join('')}---|---|`,
     ...rows.map(
       (row) =>
-        `| ${row.figure} | ${labels.map((_, i) => row.build(x, i)).join(' | ')} | ${row.floor(x)} | ${row.target} |`,
+        `| ${row.figure} | ${labels.map((_, i) => row.build(x, i) + metMark(row.met(x, i))).join(' | ')} | ` +
+        `${row.floor(x)} | ${row.target} |`,
     ),
   ].join('\n');
 }

@@ -1,5 +1,5 @@
 // A slider step on the main screen, from the key press to the next painted
-// frame, in Chromium with the CPU slowed four times. Prints the figures only.
+// frame, in Chromium with the CPU slowed six times. Prints the figures only.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -21,7 +21,7 @@ const outDir = join('node_modules', '.cache', 'quillmont-bench-dist');
 // QUILLMONT_BENCH_CPU=1 measures at full speed, and QUILLMONT_BENCH_KEY=a presses
 // a key the slider ignores, which shows what the probe costs with no work at all.
 const steps = Number(process.env.QUILLMONT_BENCH_STEPS ?? 200);
-const cpuSlowdown = Number(process.env.QUILLMONT_BENCH_CPU ?? 4);
+const cpuSlowdown = Number(process.env.QUILLMONT_BENCH_CPU ?? 6);
 const key = process.env.QUILLMONT_BENCH_KEY ?? 'ArrowRight';
 
 let server: PreviewServer;

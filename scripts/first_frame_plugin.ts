@@ -5,7 +5,7 @@ import type { FirstFrameVariant } from '../src/engine/first_frame_choice.ts';
 interface PrerenderModule {
   firstFrameRecipes: readonly unknown[];
   makeFirstFrame: (recipe: unknown, now: Date) => Promise<{ variant: FirstFrameVariant; html: string }>;
-  placingData: (variants: readonly FirstFrameVariant[]) => string;
+  placingData: (made: readonly { variant: FirstFrameVariant; html: string }[]) => string;
   placingScript: () => string;
 }
 
@@ -69,14 +69,23 @@ export function firstFrames(): Plugin {
                 `data-height="${variant.height}" data-path="${variant.path}">${markup}</template>`,
             )
             .join('');
-          const data = prerender.placingData(made.map((m) => m.variant));
-          const placed = html.replace(
+          const data = prerender.placingData(made);
+          // The script runs in the head, before any style sheet or script could hold it up, to ask
+          // for the chosen frame's pictures with the page, and after the frames, to place one.
+          const withFrames = html.replace(
             '<div id="root"></div>',
-            `<div id="root"></div>${frames}` +
+            `<div id="root"></div>${frames}<script>${script}</script>`,
+          );
+          if (withFrames === html)
+            throw new Error('index.html has no empty #root to place first frames beside');
+          const placed = withFrames.replace(
+            /<\/title>/,
+            '</title>' +
               `<script type="application/json" id="first-frame-data">${data}</script>` +
               `<script>${script}</script>`,
           );
-          if (placed === html) throw new Error('index.html has no empty #root to place first frames beside');
+          if (placed === withFrames)
+            throw new Error('index.html has no title to place the first-frame script after');
           checkScriptAllowed(placed, scriptHashSource(script));
           return placed;
         } finally {

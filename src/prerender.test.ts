@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { scriptHashSource } from '../scripts/first_frame_plugin';
 import { RouteName } from './app/route_names';
-import { firstFrameRecipes, makeFirstFrame, placingScript } from './prerender';
+import { firstFrameRecipes, framePictures, makeFirstFrame, placingScript } from './prerender';
 
 const recipe = (route: RouteName) => firstFrameRecipes.find((r) => r.route === route && r.width === 390)!;
 
@@ -37,6 +37,28 @@ describe('the first frames made at build time', () => {
     expect(variant.path).toBe('/onboarding_page');
     expect(html).toContain('Welcome to Quillmont');
     expect(variant.stored.appTheme).toEqual(expect.arrayContaining([null, 'int:0']));
+    // Only the first page's picture is asked for ahead of the frame, in every width it comes in.
+    expect(framePictures(html)).toEqual([
+      expect.objectContaining({
+        rel: 'preload',
+        as: 'image',
+        fetchpriority: 'high',
+        imagesrcset: expect.stringMatching(/^assets\/onboarding\/onboarding1_525\.webp 525w, .*1050w$/),
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      'a picture, its text unescaped',
+      '<link rel="preload" as="image" href="a.webp?x=1&amp;y=2"/>',
+      [{ rel: 'preload', as: 'image', href: 'a.webp?x=1&y=2' }],
+    ],
+    ['a font is not a picture', '<link rel="preload" as="font" href="f.woff2"/>', []],
+    ['a picture drawn later is not asked for', '<img src="b.webp" loading="lazy"/>', []],
+    ['no pictures at all', '<p>£822.61</p>', []],
+  ])('the pictures a frame asks for first: %s', (_name, html, expected) => {
+    expect(framePictures(html)).toEqual(expected);
   });
 
   // The hosting's header is the app's policy (checked beside the policy); the build checks the page's tag.

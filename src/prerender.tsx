@@ -34,6 +34,31 @@ export interface MadeFirstFrame {
   html: string;
 }
 
+/** A picture the frame asks for at once: the attributes of its preload link. */
+export type FramePicture = Record<string, string>;
+
+const entities: Record<string, string> = { amp: '&', quot: '"', lt: '<', gt: '>', '#39': "'" };
+
+/**
+ * The pictures a frame fetches first, as the markup asks for them (the preload
+ * links React writes for an eager picture of high priority). Inside a template
+ * they are inert: the page's script asks for them as it chooses the frame.
+ */
+export function framePictures(html: string): FramePicture[] {
+  return [...html.matchAll(/<link\s[^>]*>/g)]
+    .map(([tag]) => {
+      const attributes: FramePicture = {};
+      for (const [, name, value] of tag.matchAll(/([a-zA-Z][\w-]*)="([^"]*)"/g)) {
+        attributes[name!.toLowerCase()] = value!.replace(
+          /&(amp|quot|lt|gt|#39);/g,
+          (_, e: string) => entities[e]!,
+        );
+      }
+      return attributes;
+    })
+    .filter((a) => a.rel === 'preload' && a.as === 'image');
+}
+
 // The build never waits on a network: the first frame is what the device has.
 const neverAnswers = <T,>() => new Promise<T>(() => undefined);
 const offlineBackend: Backend = {
@@ -180,19 +205,29 @@ export const startRoutes: StartRoutes = {
   otherwise: routePath(initialRouteFor(false, availableRoutes)),
 };
 
-/** What the page's script chooses among, carried beside it as data. */
-export function placingData(variants: readonly FirstFrameVariant[]): string {
+/** What the page's script chooses among, carried beside it as data, and each frame's first pictures. */
+export function placingData(made: readonly MadeFirstFrame[]): string {
+  const pictures = Object.fromEntries(made.map((m) => [m.variant.id, framePictures(m.html)]));
   // Inside a script element: no "<" may close it early.
-  return JSON.stringify({ variants, start: startRoutes, namespace: defaultPreferenceNamespace }).replace(
-    /</g,
-    '\\u003c',
-  );
+  return JSON.stringify({
+    variants: made.map((m) => m.variant),
+    start: startRoutes,
+    namespace: defaultPreferenceNamespace,
+    pictures,
+  }).replace(/</g, '\\u003c');
 }
 
 /**
  * The page's script that places a first frame: the choosing rule and the
  * app's own device rule, carried as their source. Its data is apart from it,
  * so its text (and the hash the policy allows it by) changes only with the code.
+ *
+ * The page runs it twice, the same text allowed by one hash. In the head it
+ * chooses at once and asks for the chosen frame's pictures, so they come with
+ * the page rather than once the frames below have arrived; right after the
+ * frames it chooses again (the same stored values, the same choice) and
+ * places the frame while the page is still being read, so the frame can be
+ * painted before the app's module script runs.
  */
 export function placingScript(): string {
   return [
@@ -201,20 +236,31 @@ export function placingScript(): string {
     getDeviceType.toString(),
     `var choose = ${chooseFirstFrame.toString()};`,
     `var readingOf = ${storedReading.toString()};`,
-    'var root = document.getElementById("root");',
     'var source = document.getElementById("first-frame-data");',
-    'if (!root || !source) return;',
+    'if (!source) return;',
     'var read = function (key) { try { return localStorage.getItem(key); } catch (e) { return null; } };',
     'var now = new Date();',
     'var month = now.getFullYear() + "-" + String(now.getMonth() + 1).padStart(2, "0");',
     'var chosen = null;',
+    'var pictures = [];',
+    'var root = document.getElementById("root");',
     'try {',
     '  var data = JSON.parse(source.textContent);',
     '  var page = { hash: location.hash, width: innerWidth, height: innerHeight, read: read, namespace: data.namespace, month: month };',
     '  chosen = choose(page, data.variants, data.start, getDeviceType, orientationOf, readingOf);',
+    '  pictures = (chosen && data.pictures && data.pictures[chosen.id]) || [];',
     '} catch (e) { chosen = null; }',
-    'var frame = chosen && document.getElementById("first-frame:" + chosen.id);',
-    'if (!frame) return;',
+    'if (!chosen) return;',
+    'if (!root) {',
+    '  pictures.forEach(function (picture) {',
+    '    var link = document.createElement("link");',
+    '    Object.keys(picture).forEach(function (name) { link.setAttribute(name, picture[name]); });',
+    '    document.head.appendChild(link);',
+    '  });',
+    '  return;',
+    '}',
+    'var frame = document.getElementById("first-frame:" + chosen.id);',
+    'if (!frame || root.hasChildNodes()) return;',
     'root.innerHTML = frame.innerHTML;',
     'root.setAttribute("data-first-frame", chosen.id);',
     '})();',

@@ -12,6 +12,26 @@ export interface LighthouseFigures {
   tbtMs: number;
   /** Cumulative layout shift: the first frame made at build time must not move once the script runs. */
   cls: number;
+  /** What the largest paint was, and where its time went (time to first byte, load delay, load, render delay). */
+  lcpElement: string;
+  lcpPhases: string;
+}
+
+interface DetailsTable {
+  type?: string;
+  items?: Record<string, unknown>[];
+}
+
+/** The element and the phases of Lighthouse's largest-paint audit, as short texts. */
+function lcpDetails(details: unknown): { lcpElement: string; lcpPhases: string } {
+  const tables = ((details as DetailsTable | undefined)?.items ?? []) as DetailsTable[];
+  const node = tables[0]?.items?.[0]?.node as { nodeLabel?: string; selector?: string } | undefined;
+  const phases = (tables[1]?.items ?? []) as { phase?: string; timing?: number }[];
+  return {
+    lcpElement:
+      node === undefined ? 'unknown' : `${node.selector ?? ''} “${(node.nodeLabel ?? '').slice(0, 40)}”`,
+    lcpPhases: phases.map((p) => `${p.phase ?? '?'} ${Math.round(p.timing ?? 0)} ms`).join(', '),
+  };
 }
 
 export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
@@ -35,6 +55,7 @@ export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
       lcpMs: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
       tbtMs: audits['total-blocking-time']?.numericValue ?? Number.NaN,
       cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+      ...lcpDetails(audits['largest-contentful-paint-element']?.details),
     };
   } finally {
     chrome.kill();

@@ -43,7 +43,7 @@ it('the cards held off-centre say they are busy from a change until they catch u
   ]);
   const held = screen.getByRole('region', { name: 'Loan Statistics' }).textContent;
 
-  // jsdom has no idle callbacks: the carousel's stand-in waits a quarter of a second.
+  // Once the changes have stopped; jsdom has no idle callbacks, and the stand-in waits a quarter of a second.
   await act(() => vi.advanceTimersByTimeAsync(1000));
   expect(busySlides()).toEqual([]);
   expect(screen.getByRole('region', { name: 'Loan Statistics' }).textContent).not.toBe(held);

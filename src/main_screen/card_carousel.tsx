@@ -15,41 +15,29 @@ import { ViewHold } from '../app/use_amstrad_view';
 import { useAmstradModel } from '../app/use_amstrad';
 import { slideContent } from './card_box';
 import { resultCards } from '../cards/result_cards';
+import { afterChangesStop } from './catch_up';
 
 export type CarouselDirection = 'horizontal' | 'vertical';
 
-const whenIdle: (run: () => void) => () => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => {
-        const id = requestIdleCallback(run, { timeout: 1000 });
-        return () => cancelIdleCallback(id);
-      }
-    : (run) => {
-        const id = setTimeout(run, 250);
-        return () => clearTimeout(id);
-      };
-
 /**
  * The model version the cards out of sight catch up to: the latest one, once
- * the browser has time to spare after a change. Their redraw then never
- * shares a frame with a step, yet what they hold for assistive technology
- * (and for the next swipe) is never left behind for long.
+ * the steps have stopped and the browser has time to spare. Their redraw then
+ * never shares a frame with a step, nor fills the gap before the next one,
+ * yet what they hold for assistive technology (and for the next swipe) is
+ * never left behind for long.
  */
 function useCaughtUpVersion(): number {
   const model = useAmstradModel();
   const [version, setVersion] = useState(() => model.getVersion());
   useEffect(() => {
-    let cancel: (() => void) | null = null;
-    const unsubscribe = model.subscribe(() => {
-      cancel ??= whenIdle(() => {
-        cancel = null;
-        // A transition gives way to the next key press or drag move.
-        startTransition(() => setVersion(model.getVersion()));
-      });
-    });
+    const catchUp = afterChangesStop(() =>
+      // A transition gives way to a key press or drag move that comes meanwhile.
+      startTransition(() => setVersion(model.getVersion())),
+    );
+    const unsubscribe = model.subscribe(catchUp.changed);
     return () => {
       unsubscribe();
-      cancel?.();
+      catchUp.cancel();
     };
   }, [model]);
   return version;

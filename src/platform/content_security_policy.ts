@@ -18,7 +18,7 @@ export const firebaseConnectSources = [
  * stops when the script it makes no longer has this hash, so this (and the
  * hosting's header in firebase.json) must change with it.
  */
-export const firstFrameScriptHash = 'sha256-l0WHdroWubVqerGWd4A+R84QPoECHinUwA6JiPkqKPs=';
+export const firstFrameScriptHash = 'sha256-Qsv9GYUj3wC6W7lyMybGIxlN9lsNQEcovGPEnSOB3tc=';
 
 /** The origin of a configured address and its WebSocket twin (a local database speaks both). */
 function originsOf(url: string | undefined): string[] {

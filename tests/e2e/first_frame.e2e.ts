@@ -70,6 +70,15 @@ function pageLanguage(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.lang);
 }
 
+/** The pictures the page's script asked for ahead of the frame it chose. */
+function headPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map(
+      (l) => l.getAttribute('imagesrcset') ?? '',
+    ),
+  );
+}
+
 // Within this share the two pictures are the same to the eye: the carousel, placed by a
 // percentage in the markup and by whole pixels once its code runs, may sit half a pixel apart.
 const alike = 0.01;
@@ -88,6 +97,8 @@ describe.each(devices)('the first frame on a %s', (device, viewport) => {
     expect(await placedFirstFrame(page)).toMatch(/^onboarding_page:/);
     // A screen reader reads the frame in British English before the script runs, and after.
     expect(await pageLanguage(page)).toBe('en-GB');
+    // Its picture was asked for from the head, as the frame was chosen, not once the frames had arrived.
+    expect(await headPictures(page)).toEqual([expect.stringContaining('onboarding1_525.webp 525w')]);
     expect(await seriousAxeFaults(page)).toEqual([]);
     const before = await still(page, `first_frame_welcome_${device}_static`);
     // A web font that swaps in may nudge a line before the script runs; the hydration moves nothing.
@@ -119,6 +130,8 @@ describe.each(devices)('the first frame on a %s', (device, viewport) => {
     held.release();
     await expect.poll(() => appStarted(page)).toBe(true);
     await main.ready();
+    // The cards off-centre catch up once the start-up's changes have stopped; compared once they have.
+    await expect.poll(() => page.locator('[aria-roledescription="slide"][aria-busy="true"]').count()).toBe(0);
     const after = await still(page, `first_frame_main_${device}_hydrated`);
     expect(await differingShare(page, before, after)).toBeLessThan(alike);
     expect(await layoutShift(page)).toBe(shiftBefore);
@@ -151,10 +164,11 @@ describe('the first frame leaves the page to the app', () => {
         if (options.items) await arrangeStorage(context, options.items);
       },
     });
-    // The page's own script has run once the body is there: it stands right after #root.
+    // The page's own script has run once the body is there: it stands right after the frames.
     await page.locator('#first-frame-data').waitFor({ state: 'attached' });
     await page.locator('body > script:not([type])').waitFor({ state: 'attached' });
     expect(await placedFirstFrame(page)).toBeNull();
+    expect(await headPictures(page)).toEqual([]);
     expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
     held.release();
     await expect.poll(() => appStarted(page)).toBe(true);
