@@ -50,8 +50,9 @@ function main(): void {
   // Nothing here waits for the network: the first screen is drawn on what the device has.
   const app = startUp({
     prepareToolkit: () => {
-      // English (United States) is the one locale of the app.
-      document.documentElement.lang = 'en-US';
+      // British English is the one language of the app: a screen reader reads it so, and the
+      // first frame (drawn before this runs) carries the same from the page.
+      document.documentElement.lang = 'en-GB';
     },
     createBackend: () => createBackend(),
     openPreferences: () => new LocalStoragePreferences(),

@@ -154,6 +154,33 @@ describe('saved loans', () => {
     expect(model.s.savedMortgages[1]).toBe(deleted);
   });
 
+  it('finds a namesake, and a save or rename chosen to replace it leaves one loan of that name', async () => {
+    const { model, backend } = await afterStart();
+    for (const name of ['Home', 'Flat', 'Barn']) await model.saveCurrentMortgageAs(name);
+    const names = () => model.s.savedMortgages.map((r) => model.m.getMortgageDisplayName(r));
+    const [home, flat] = model.s.savedMortgages as [string, string];
+    expect(model.savedMortgageCalled('Home')).toBe(home);
+    expect(model.savedMortgageCalled('Cottage')).toBeUndefined();
+    // A rename that keeps the record's own name finds no other.
+    expect(model.savedMortgageCalled('Home', home)).toBeUndefined();
+
+    model.m.housePrice = 31000000;
+    backend.calls.length = 0;
+    await expect(model.saveCurrentMortgageAs('Home', home)).resolves.toBe(true);
+    expect(names()).toEqual(['Home', 'Flat', 'Barn']);
+    expect(JSON.parse(model.s.savedMortgages[0]!).housePrice).toBe(31000000);
+    expect(events(backend)).toEqual(['b_features/mortgage_save']);
+
+    await expect(model.renameSavedMortgage(flat, 'Barn', model.savedMortgageCalled('Barn'))).resolves.toBe(
+      'stored',
+    );
+    expect(names()).toEqual(['Home', 'Barn']);
+
+    // The one to replace went meanwhile (another tab): the loan is still kept, at the end.
+    await expect(model.saveCurrentMortgageAs('Shed', 'not a stored record')).resolves.toBe(true);
+    expect(names()).toEqual(['Home', 'Barn', 'Shed']);
+  });
+
   it.each([
     ['an expert loan switches expert mode on', true, false],
     ['a simple loan switches expert mode off', false, true],

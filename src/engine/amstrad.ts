@@ -227,18 +227,38 @@ export class Amstrad {
     return stored;
   }
 
-  /** Names the current loan, stamps it with the moment of saving and keeps it. */
-  saveCurrentMortgageAs(name: string): Promise<boolean> {
+  /**
+   * The saved record already called `name`, other than `except` (the one
+   * being renamed): two cards of one name cannot be told apart, so the
+   * dialogs ask before a save or rename makes a second.
+   */
+  savedMortgageCalled(name: string, except?: string): string | undefined {
+    return this.s.savedMortgages.find((r) => r !== except && this.m.getMortgageDisplayName(r) === name);
+  }
+
+  /**
+   * Names the current loan, stamps it with the moment of saving and keeps it:
+   * in the place of `replacing` when given (the record of that name the user
+   * chose to replace), or at the end when that one is gone meanwhile.
+   */
+  async saveCurrentMortgageAs(name: string, replacing?: string): Promise<boolean> {
     this.m.savedName = name;
     this.m.savedDate = this._clock.now();
-    return this.saveCurrentMortgage();
+    if (replacing === undefined) return this.saveCurrentMortgage();
+    const outcome = await this.s.replaceSavedMortgage(replacing, JSON.stringify(this.m.toJson()));
+    if (outcome === 'gone') return this.saveCurrentMortgage();
+    if (outcome === 'stored') this.t.captureAnalytics('b_features', 'mortgage_save');
+    return outcome === 'stored';
   }
 
   /**
    * Gives a saved record a new name in its place; the current loan is not
-   * touched. 'gone' when another tab removed the record meanwhile.
+   * touched. 'gone' when another tab removed the record meanwhile. With
+   * `replacing`, the record already of that name goes first.
    */
-  renameSavedMortgage(record: string, name: string): Promise<SavedListOutcome> {
+  async renameSavedMortgage(record: string, name: string, replacing?: string): Promise<SavedListOutcome> {
+    if (replacing !== undefined && (await this.s.deleteSavedMortgage(replacing)).outcome === 'refused')
+      return 'refused';
     return this.s.replaceSavedMortgage(record, this.m.updateMortgageDisplayName(record, name));
   }
 

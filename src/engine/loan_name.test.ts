@@ -20,6 +20,20 @@ describe('cleanLoanName', () => {
     ['only unwanted characters', '\u0001\u202E\uffff', ''],
     ['letters of other scripts and emoji, kept', 'بيت 🏠 家', 'بيت 🏠 家'],
     ['a right-to-left mark, which is no override, kept', 'a\u200Fb', 'a\u200Fb'],
+    ['zero width spaces alone', '\u200B\u200B', ''],
+    ['the Hangul filler alone', '\u3164', ''],
+    ['the blank Braille pattern alone', '\u2800\u2800', ''],
+    ['a line separator alone', '\u2028', ''],
+    ['a right-to-left mark alone', '\u200F', ''],
+    ['a byte order mark alone', '\uFEFF', ''],
+    ['joiners, marks and selectors with spaces, nothing else', ' \u200D\u200C \u200E\uFE0F\u061C ', ''],
+    ['the halfwidth Hangul filler, a soft hyphen and a word joiner', '\uFFA0\u00AD\u2060', ''],
+    ['invisible characters around and inside a name, removed', '\u200BFl\u2800at\uFEFF', 'Flat'],
+    ['a line separator inside a name, a space', 'Flat\u2028Leith', 'Flat Leith'],
+    ['an emoji joined of four, kept whole', 'Us 👨‍👩‍👧‍👦', 'Us 👨‍👩‍👧‍👦'],
+    ['a red heart with its variation selector, kept', 'Home ❤️', 'Home ❤️'],
+    ['the flag of Scotland, its tags kept', '🏴󠁧󠁢󠁳󠁣󠁴󠁿 flat', '🏴󠁧󠁢󠁳󠁣󠁴󠁿 flat'],
+    ['a Persian name with its zero width non-joiner, kept', 'خانه\u200Cها', 'خانه\u200Cها'],
   ])('%s', (_name, typed, kept) => {
     expect(cleanLoanName(typed)).toBe(kept);
   });
@@ -31,6 +45,8 @@ describe('cleanLoanName', () => {
     expect(emoji).toBe('🏠'.repeat(maxLoanNameLength));
     // A space where the cut falls is not left at the end.
     expect(cleanLoanName(`${'y'.repeat(99)} z`)).toBe('y'.repeat(99));
+    // A cut that leaves only joiners leaves nothing that shows.
+    expect(cleanLoanName(`${'\u200D'.repeat(100)}z`)).toBe('');
   });
 
   it('gives a name that is clean already back unchanged, and counts what it keeps', () => {

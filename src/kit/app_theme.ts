@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { argbWithOpacity } from './colours';
-import { readableColours, type ReadableColours } from './readable_palette';
+import { parseColour } from './readable_colour';
+import { chartPair, readableColours, type ReadableColours } from './readable_palette';
 import {
   argbToCss,
   textStyleBuilders,
@@ -41,11 +42,24 @@ export function appTokensFrom(palette: Palette): AppTokens {
   const colours = Object.fromEntries(
     themedColourRoles.map((role) => [role, argbToCss(argb[role])]),
   ) as Record<ThemedColourRole, string>;
+  // Read from the theme's own colours: the drag bubble keeps the theme's principal colour.
+  const readable = readableColours(colours);
+  // Principal and Interest as every chart draws them: told apart in every theme (see `chartPair`).
+  const [principal, interest] = chartPair(colours.principalColor, colours.interestColor, colours.cardColor);
+  for (const [role, colour] of [
+    ['principalColor', principal],
+    ['interestColor', interest],
+  ] as const) {
+    if (colour.toLowerCase() === colours[role].toLowerCase()) continue;
+    colours[role] = colour;
+    const [r, g, b] = parseColour(colour);
+    argb[role] = ((argb[role] & 0xff000000) | (r << 16) | (g << 8) | b) >>> 0;
+  }
   return {
     themeNumber: palette.currentAppThemeNumber,
     colours,
     text: textStyleBuilders(colours),
-    readable: readableColours(colours),
+    readable,
     withOpacity: (role, opacity) => argbWithOpacity(argb[role], opacity),
   };
 }

@@ -24,6 +24,8 @@ export function ExpandingPanel({ title, titleItem, expanded, onToggle, children 
   return (
     <div>
       <ButtonBase
+        // The panel's card clips what lies outside it: the focus ring goes inside the title line.
+        className="qm-inset-focus"
         onClick={onToggle}
         aria-expanded={expanded}
         aria-controls={bodyId}

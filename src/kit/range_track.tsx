@@ -92,7 +92,7 @@ export function RangeTrack({
   const shown = enabled ? value : 0;
   const at = max > min ? Math.min(1, Math.max(0, (shown - min) / (max - min))) : 0;
   // The readable colours: both parts of the track stand out from the ground, the bubble's white text reads.
-  const { readable, withOpacity } = tokens;
+  const { readable, withOpacity, colours } = tokens;
   const style = {
     '--qm-at': at,
     '--qm-fill': enabled ? readable.activeTrack : readable.inactiveTrack,
@@ -100,6 +100,7 @@ export function RangeTrack({
     '--qm-thumb': enabled ? readable.activeTrack : readable.inactiveTrack,
     '--qm-halo': enabled ? withOpacity('activeSliderColor', 0.12) : 'transparent',
     '--qm-bubble': readable.bubble,
+    '--qm-ground': colours.backgroundColor,
   } as CSSProperties;
 
   const report = (v: number) => {

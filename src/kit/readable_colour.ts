@@ -22,6 +22,11 @@ const channel = (c: number) => {
 };
 const luminance = ([r, g, b]: Rgb) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 
+/** The relative luminance, 0 for black to 1 for white. */
+export function luminanceOf(colour: string): number {
+  return luminance(parseColour(colour));
+}
+
 /** The contrast ratio of two colours, 1 to 21, as accessibility guidelines define it. */
 export function contrastRatio(a: string, b: string): number {
   const [la, lb] = [luminance(parseColour(a)), luminance(parseColour(b))];
@@ -51,4 +56,20 @@ export function deepenedFor(colour: string, other: string, ratio: number): strin
 export function over(colour: string, opacity: number, ground: string): string {
   const [f, g] = [parseColour(colour), parseColour(ground)];
   return css(f.map((c, i) => c * opacity + g[i]! * (1 - opacity)) as Rgb);
+}
+
+/** The colour's hue on the colour wheel, 0 to 360 degrees (0 for a grey). */
+export function hueOf(colour: string): number {
+  const [r, g, b] = parseColour(colour).map((c) => c / 255) as Rgb;
+  const [most, least] = [Math.max(r, g, b), Math.min(r, g, b)];
+  const span = most - least;
+  if (span === 0) return 0;
+  const sector = most === r ? (g - b) / span + 6 : most === g ? (b - r) / span + 2 : (r - g) / span + 4;
+  return (sector * 60) % 360;
+}
+
+/** How far apart two hues lie on the wheel, 0 to 180 degrees. */
+export function hueDistance(a: string, b: string): number {
+  const d = Math.abs(hueOf(a) - hueOf(b)) % 360;
+  return Math.min(d, 360 - d);
 }

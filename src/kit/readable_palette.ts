@@ -1,11 +1,15 @@
 import { emphasize } from '@mui/material/styles';
 import type { ThemedColourRole } from '../engine/themes';
-import { contrastRatio, deepenedFor, over } from './readable_colour';
+import { contrastRatio, deepenedFor, hueDistance, luminanceOf, over } from './readable_colour';
 
 /** Text on a fill, and small text anywhere. */
 export const textRatio = 4.5;
 /** Parts of a control the eye must find: a slider's track, which tab is chosen. */
 export const controlRatio = 3;
+/** The chosen tab's caption stands out from the others' by this much more contrast. */
+export const tabApart = 1.35;
+/** Hues closer than this are one family (two purples): only lightness can tell them apart. */
+export const sameHue = 45;
 
 const white = '#FFFFFF';
 
@@ -25,6 +29,12 @@ export interface ReadableColours {
   /** A tab's caption and icon when it is chosen and when it is not. */
   tabOn: string;
   tabOff: string;
+  /** The ring round a focused control on the background or on a card. */
+  focusRing: string;
+  /** The ring round a focused control on the bar's colour. */
+  focusRingOnBar: string;
+  /** The ring round a focused control in a snackbar. */
+  focusRingOnNotice: string;
   /** A snackbar's action ("Undo") in the loan's colour, on the snackbar's ground. */
   noticeAction: string;
   /** A warning's text, icon and mark on the background: the theme's warning colour, as far deepened as reading it takes. */
@@ -60,7 +70,7 @@ export function noticeGround(background: string): string {
 export function readableColours(colours: Readonly<Record<ThemedColourRole, string>>): ReadableColours {
   const ground = colours.backgroundColor;
   const fillUnderWhite = (colour: string) => deepenedFor(opaqueOn(colour, ground), white, textRatio);
-  const tabOn = deepenedFor(opaqueOn(colours.activeTextColor, ground), ground, textRatio);
+  const tabOn = deepenedFor(opaqueOn(colours.activeTextColor, ground), ground, textRatio * tabApart);
   return {
     bar: fillUnderWhite(colours.scaffoldColor),
     bubble: fillUnderWhite(colours.principalColor),
@@ -68,6 +78,12 @@ export function readableColours(colours: Readonly<Record<ThemedColourRole, strin
     inactiveTrack: deepenedFor(opaqueOn(colours.inactiveSliderColor, ground), ground, controlRatio),
     tabOn,
     tabOff: tabOffFor(opaqueOn(colours.inactiveTextColor, ground), tabOn, ground),
+    focusRing: ringOn(
+      [ground, opaqueOn(colours.cardColor, ground)],
+      opaqueOn(colours.activeTextColor, ground),
+    ),
+    focusRingOnBar: ringOn([fillUnderWhite(colours.scaffoldColor)], white),
+    focusRingOnNotice: ringOn([noticeGround(ground)], white),
     noticeAction: deepenedFor(
       opaqueOn(colours.principalColor, noticeGround(ground)),
       noticeGround(ground),
@@ -78,23 +94,72 @@ export function readableColours(colours: Readonly<Record<ThemedColourRole, strin
 }
 
 /**
+ * A focus ring's colour: `colour`, deepened until it stands out from each
+ * ground it may be drawn on. The ring must stand out at 3 : 1; it is aimed at
+ * 4.5 : 1, so that the softened edge of a thin round ring, drawn over part of
+ * a pixel, still does. Where deepening for one ground loses another, the
+ * ring is the shade of `colour`, towards black or white, that stands out
+ * most from the ground it stands out from least.
+ */
+export function ringOn(grounds: readonly string[], colour: string): string {
+  let ring = colour;
+  for (const ground of grounds) ring = deepenedFor(ring, ground, textRatio);
+  if (grounds.every((g) => contrastRatio(ring, g) >= textRatio)) return ring;
+  const least = (c: string) => Math.min(...grounds.map((g) => contrastRatio(c, g)));
+  const shades = Array.from({ length: 21 }, (_, i) => i / 20).flatMap((t) => [
+    over('#000000', t, colour),
+    over(white, t, colour),
+  ]);
+  return shades.reduce((best, c) => (least(c) > least(best) ? c : best));
+}
+
+/**
  * The faded caption of a tab that is not chosen: the inactive text at 70 %,
- * deepened until it reads. Where that stands out more than the chosen tab
- * (a dark theme whose inactive text is the brighter one), it is faded further,
- * towards the ground, but never below a readable contrast, so the chosen tab
- * is always the one that stands out.
+ * deepened until it reads, then faded towards the ground until the chosen
+ * tab's contrast is `tabApart` times its own (a dark theme's inactive text is
+ * the brighter one), never below a readable contrast. The chosen caption is
+ * raised far enough for the two to fit.
  */
 function tabOffFor(inactive: string, tabOn: string, ground: string): string {
-  const faded = deepenedFor(over(inactive, 0.7, ground), ground, textRatio);
-  const onRatio = contrastRatio(tabOn, ground);
-  if (contrastRatio(faded, ground) < onRatio) return faded;
-  for (let step = 1; step <= 20; step++) {
-    const mixed = over(faded, 1 - step / 20, ground);
-    const ratio = contrastRatio(mixed, ground);
-    if (ratio < textRatio) break;
-    if (ratio < onRatio) return mixed;
+  const most = contrastRatio(tabOn, ground) / tabApart;
+  let faded = deepenedFor(over(inactive, 0.7, ground), ground, textRatio);
+  // Half a percent towards the ground at a time, so the window between the two bounds is not missed.
+  for (let step = 0; step < 400 && contrastRatio(faded, ground) > most; step++) {
+    const mixed = over(faded, 0.995, ground);
+    if (contrastRatio(mixed, ground) < textRatio) break;
+    faded = mixed;
   }
-  // The chosen caption is as faint as a readable one can be: the two share it, and the bar
-  // under the chosen caption tells them apart.
-  return deepenedFor(tabOn, ground, textRatio);
+  return faded;
+}
+
+/** The opacity the charts lay Principal and Interest over the card at, the ring's (the fills' are lower). */
+export const chartOpacity = 0.85;
+
+/**
+ * Principal and Interest, side by side in every chart. Two hues far apart are
+ * told apart by their hue; two of one family (two purples, two blues) only by
+ * their lightness, so the one nearer the card's own lightness is moved away
+ * from the other (darker on a light card, lighter on a dark one) until the
+ * two, laid over the card as the ring lays them, stand `controlRatio` apart.
+ */
+export function chartPair(principal: string, interest: string, card: string): [string, string] {
+  const seen = (colour: string) => over(colour, chartOpacity, card);
+  const apart = (p: string, i: string) => contrastRatio(seen(p), seen(i)) >= controlRatio;
+  if (hueDistance(principal, interest) >= sameHue || apart(principal, interest)) return [principal, interest];
+  const lightCard = luminanceOf(card) > 0.18;
+  const principalDarker = luminanceOf(principal) < luminanceOf(interest);
+  // On a light card the darker one deepens; on a dark card the lighter one brightens.
+  const movePrincipal = lightCard === principalDarker;
+  const towards =
+    luminanceOf(movePrincipal ? interest : principal) > luminanceOf(movePrincipal ? principal : interest)
+      ? '#000000'
+      : white;
+  const moving = movePrincipal ? principal : interest;
+  for (let step = 1; step <= 40; step++) {
+    const moved = over(towards, step / 40, moving);
+    if (movePrincipal ? apart(moved, interest) : apart(principal, moved)) {
+      return movePrincipal ? [moved, interest] : [principal, moved];
+    }
+  }
+  return movePrincipal ? [over(towards, 1, moving), interest] : [principal, over(towards, 1, moving)];
 }

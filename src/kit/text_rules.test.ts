@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isBlank, loanNameRule, requiredText } from './text_rules';
+import { isBlank, loanNameRule, phoneNumberRule, requiredText } from './text_rules';
 
 describe('text rules', () => {
   it.each([
@@ -32,5 +32,27 @@ describe('text rules', () => {
     const phone = requiredText('Please enter a phone number');
     expect(phone(' ')).toBe('Please enter a phone number');
     expect(phone('0123')).toBeNull();
+  });
+});
+
+describe('the phone number rule', () => {
+  const phone = phoneNumberRule('Please enter a phone number');
+  const wrong = 'Enter a phone number of 10 to 13 digits';
+  it.each([
+    ['blank', '  ', 'Please enter a phone number'],
+    ['letters among the digits', '12ab', wrong],
+    ['letters after ten digits', '0123456789x', wrong],
+    ['nine digits', '012345678', wrong],
+    ['ten digits', '0123456789', null],
+    ['a UK mobile written with spaces', '07700 900417', null],
+    ['a London number with its area code in brackets', '(020) 7946 0582', null],
+    ['the country code with a leading +', '+44 7700 900417', null],
+    ['thirteen digits', '+44 20 7946 05821', null],
+    ['fourteen digits', '+44 20 7946 058212', wrong],
+    ['a + that is not at the start', '07700+900417', wrong],
+    ['two leading +', '++447700900417', wrong],
+    ['hyphens, which the form does not take', '020-7946-0582', wrong],
+  ])('%s: %j', (_name, text, message) => {
+    expect(phone(text)).toBe(message);
   });
 });

@@ -29,3 +29,18 @@ export const loanNameRule: TextRule = (text) => {
     return `A name can have at most ${maxLoanNameLength} characters (this one has ${length})`;
   return null;
 };
+
+/**
+ * A phone number to be called back on: digits, with the spaces and brackets
+ * people write between them and one leading "+". A UK number has ten or
+ * eleven digits, twelve written with "+44"; thirteen leaves room for one from abroad.
+ */
+export function phoneNumberRule(blankMessage: string): TextRule {
+  return (text) => {
+    if (isBlank(text)) return blankMessage;
+    const digits = text.replace(/\D/g, '').length;
+    return /^\s*\+?[\d\s()]+$/.test(text) && digits >= 10 && digits <= 13
+      ? null
+      : 'Enter a phone number of 10 to 13 digits';
+  };
+}

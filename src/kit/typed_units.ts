@@ -1,4 +1,5 @@
 import type { TypedValue } from './typed_value';
+import { parseTypedDuration, shownUnit } from './typed_duration';
 import type { Settings } from '../engine/settings';
 import type { SliderScale } from '../engine/xc_engine/money_scale';
 
@@ -29,8 +30,45 @@ export function typedPercent(s: Settings, perPercent: number): TypedValue {
 
 const count = (word: string) => (t: number) => `${t} ${word}${t === 1 ? '' : 's'}`;
 
-export const typedYears: TypedValue = linear('years', 1, count('year'));
-export const typedMonths: TypedValue = linear('months', 1, count('month'));
+/**
+ * A track in whole years: "5", "5 years", "30 months" or "2y 6m" are taken, a
+ * bare number in years as the row shows them; the field opens with "25 years".
+ */
+export const typedYears: TypedValue = {
+  ...linear('years', 1, count('year')),
+  read: (text) => {
+    const months = parseTypedDuration(text, 'years');
+    return months === null ? null : months / 12;
+  },
+  prefill: (v) => count('year')(v),
+  asks: 'a length of time',
+};
+
+/**
+ * A track in months shown as months ("36 months"): a bare number is months,
+ * "3 years" and "2y 6m" are taken, and "m" is a month, never a million.
+ */
+export const typedMonths: TypedValue = {
+  ...linear('months', 1, count('month')),
+  read: (text) => parseTypedDuration(text, 'months'),
+  prefill: (v) => count('month')(v),
+  asks: 'a length of time',
+};
+
+/**
+ * A track in months whose row writes its value with `write` ("3 years",
+ * "2yr 6m", "5m"): a bare number is read in the unit the row shows now, and
+ * the field opens with the row's own text.
+ */
+export function typedDuration(shownMonths: number, write: (months: number) => string): TypedValue {
+  const bare = shownUnit(shownMonths);
+  return {
+    ...linear('months', 1, write),
+    read: (text) => parseTypedDuration(text, bare),
+    prefill: write,
+    asks: 'a length of time',
+  };
+}
 
 /**
  * A month of the loan, shown on its row as a date ("Mar-27") but typed as its

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { steppedMoneyScale } from '../engine/xc_engine/money_scale';
-import { parseTypedNumber, snapToDivisions, typedRangeMessage } from './typed_value';
+import {
+  parseTypedNumber,
+  snapToDivisions,
+  typedMessage,
+  typedOutcome,
+  typedPrefill,
+  typedRangeMessage,
+} from './typed_value';
+import { typedYears } from './typed_units';
 
 describe('typed values', () => {
   it.each([
@@ -66,5 +74,25 @@ describe('typed values', () => {
 
   it('says the range in the row units', () => {
     expect(typedRangeMessage('£30,000', '£2,000,000')).toBe('Enter a number between £30,000 and £2,000,000');
+  });
+});
+
+describe('a length of time typed on a track of whole years', () => {
+  const term = { min: 1, max: 40, divisions: 39 };
+  it.each([
+    ['a bare number, in years as the row shows them', '5', 5],
+    ['years in words', '5 years', 5],
+    ['months, which land on the nearest year', '30 months', 3],
+    ['years and months as the rows write them', '2y 6m', 3],
+    ['"m", a month and never a million', '18m', 2],
+    ['text that names no time', 'lots', null],
+  ])('%s: "%s"', (_name, text, years) => {
+    expect(typedOutcome(text, typedYears, term)?.value ?? null).toBe(years);
+  });
+
+  it('opens with the value as the row shows it, and says what it takes', () => {
+    expect(typedPrefill(typedYears, 25)).toBe('25 years');
+    expect(typedPrefill(typedYears, 1)).toBe('1 year');
+    expect(typedMessage(typedYears, term)).toBe('Enter a length of time between 1 year and 40 years');
   });
 });

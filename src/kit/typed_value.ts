@@ -54,8 +54,8 @@ export function typedLimitMessage(limit: TypedLimit, value: string): string {
 }
 
 /** The message under the field when what was typed is no number. */
-export function typedRangeMessage(min: string, max: string): string {
-  return `Enter a number between ${min} and ${max}`;
+export function typedRangeMessage(min: string, max: string, what = 'a number'): string {
+  return `Enter ${what} between ${min} and ${max}`;
 }
 
 /**
@@ -83,6 +83,15 @@ export interface TypedValue {
    * what is typed (a month of the loan shown as a date): "month 1 to 299".
    */
   describeRange?: (least: number, most: number) => string;
+  /**
+   * Reads the text in typed units where it is more than a number (a duration:
+   * "5 years", "2y 6m"); null when it reads as none. A plain number otherwise.
+   */
+  read?: (text: string) => number | null;
+  /** The field's first text where it is not the bare number: a duration opens as its row writes it. */
+  prefill?: (sliderValue: number) => string;
+  /** What the message under the field asks for: "a number" unless given. */
+  asks?: string;
 }
 
 /** The grid a row's slider moves on. */
@@ -109,7 +118,10 @@ export interface TypedOutcome {
 
 /** What typing `text` does to the row, or null when it is no number. */
 export function typedOutcome(text: string, typed: TypedValue, grid: SliderGrid): TypedOutcome | null {
-  const number = parseTypedNumber(text, { thousands: typed.units === 'pounds' });
+  const number =
+    typed.read !== undefined
+      ? typed.read(text)
+      : parseTypedNumber(text, { thousands: typed.units === 'pounds' });
   if (number === null) return null;
   const { least, most } = typedRange(typed, grid);
   const wanted = typed.toSlider(Math.min(Math.max(number, typed.least ?? -Infinity), typed.most ?? Infinity));
@@ -140,10 +152,10 @@ export function typedRangeHint(typed: TypedValue, grid: SliderGrid): string | nu
 
 /** The field's first text: the value in the row's units, without grouping or symbols, so it edits easily. */
 export function typedPrefill(typed: TypedValue, sliderValue: number): string {
-  return String(Number(typed.toTyped(sliderValue).toFixed(2)));
+  return typed.prefill?.(sliderValue) ?? String(Number(typed.toTyped(sliderValue).toFixed(2)));
 }
 
 export function typedMessage(typed: TypedValue, grid: SliderGrid): string {
   const { least, most } = typedRange(typed, grid);
-  return typedRangeMessage(typed.format(least), typed.format(most));
+  return typedRangeMessage(typed.format(least), typed.format(most), typed.asks);
 }

@@ -171,7 +171,8 @@ function TypedValueField(props: TypedValueFieldProps) {
       <input
         ref={input}
         type="text"
-        inputMode="decimal"
+        // A duration takes words ("30 months"), which a number pad cannot type.
+        inputMode={typed.read !== undefined ? 'text' : 'decimal'}
         enterKeyHint="done"
         autoComplete="off"
         aria-label={`${labelText} in ${typed.units}`}

@@ -13,10 +13,16 @@ import type { SizingInformation } from '../engine/ui_sizing';
 // The menu panel and its drawer code load with the first tap on the menu button,
 // so they are not part of what the first screen waits for.
 const SideMenu = lazy(() => import('./menu/side_menu').then((module) => ({ default: module.SideMenu })));
-// Only a start from a shared link needs the link reader and its message.
+// Only a shared link needs the link reader and its messages.
 const LinkNotice = lazy(() =>
   import('../features/link/link_notice').then((module) => ({ default: module.LinkNotice })),
 );
+
+type LinkNoticeState = null | { kind: 'unreadable' } | { kind: 'opened'; before: string };
+
+// Set once this page load has shown a loan: a link after that replaces a loan the user was
+// looking at (an undo is offered), where a link at start only replaces the default loan.
+let loanShown = false;
 
 export type Arrangement = 'phone-portrait' | 'phone-landscape' | 'tablet-portrait' | 'tablet-landscape';
 
@@ -51,18 +57,23 @@ export function AffordabilityPage({ over }: { over?: ReactNode } = {}) {
     setMenuOpen(true);
   }, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
-  const [unreadableLink, setUnreadableLink] = useState(false);
+  const [linkNotice, setLinkNotice] = useState<LinkNoticeState>(null);
   // A link opens its loan at start and also when it is opened in a tab where the
   // app already runs (only the hash changes); reading it drops the query again.
   const query = useRouteQuery();
   useEffect(() => {
+    const running = loanShown;
+    loanShown = true;
     if (!carriesLoanLink(query)) return;
     void import('../features/link/linked_loan')
       .then(({ openLinkedLoan }) => openLinkedLoan(a, query))
       .then(
-        (outcome) => setUnreadableLink(outcome === 'unreadable'),
+        (outcome) => {
+          if (outcome.kind === 'unreadable') setLinkNotice(outcome);
+          else if (outcome.kind === 'opened' && running) setLinkNotice(outcome);
+        },
         // The reader's own chunk could not be fetched: the link is not opened, and the user is told.
-        () => setUnreadableLink(true),
+        () => setLinkNotice({ kind: 'unreadable' }),
       );
   }, [a, query]);
 
@@ -147,9 +158,9 @@ export function AffordabilityPage({ over }: { over?: ReactNode } = {}) {
       >
         {body}
       </main>
-      {unreadableLink && (
+      {linkNotice !== null && (
         <Suspense fallback={null}>
-          <LinkNotice onClose={() => setUnreadableLink(false)} />
+          <LinkNotice {...linkNotice} onClose={() => setLinkNotice(null)} />
         </Suspense>
       )}
       {menuOpened && (

@@ -1,6 +1,16 @@
-import { memo, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+} from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { slideDuration } from '../kit/reduced_motion';
+import { visuallyHidden } from '../kit/visually_hidden';
 import { ViewHold } from '../app/use_amstrad_view';
 import { useAmstradModel } from '../app/use_amstrad';
 import { slideContent } from './card_box';
@@ -33,6 +43,17 @@ function useCaughtUpVersion(): number {
   return version;
 }
 
+/** The keys that move the carousel, for each direction it runs in. */
+const moveKeys = {
+  horizontal: { ArrowLeft: -1, ArrowRight: 1 },
+  vertical: { ArrowUp: -1, ArrowDown: 1 },
+} as const satisfies Record<CarouselDirection, Record<string, -1 | 1>>;
+
+/** What the carousel says once the keyboard or a swipe has brought a card into view. */
+export function cardInView(at: number): string {
+  return `Card ${at + 1} of ${resultCards.length}: ${resultCards[at]!.name}`;
+}
+
 /**
  * Whether the model has moved on past the version the held cards show: their
  * figures are then stale until the catch-up, and they say so (aria-busy) so
@@ -49,7 +70,9 @@ function useHeldCardsBehind(caughtUp: number): boolean {
 /**
  * The four result cards in a loop, opening on the Loan Summary. Each card takes
  * 88 % of the view so its neighbours show at the edges; a swipe snaps to the
- * next whole card and wraps round at either end.
+ * next whole card and wraps round at either end. From the keyboard, the
+ * carousel takes the focus and its arrow keys move it a card at a time; the
+ * card that comes into view is announced.
  */
 export const CardCarousel = memo(function CardCarousel({ direction }: { direction: CarouselDirection }) {
   const vertical = direction === 'vertical';
@@ -66,6 +89,9 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
   // The card at rest in the centre; the ones peeking in at the edges keep their figures until
   // one of them comes to rest there, so a slider step redraws the one card the user reads.
   const [settled, setSettled] = useState(1);
+  // Empty until a card is moved into view: the opening card is read with the page.
+  const [announced, setAnnounced] = useState('');
+  const hintId = useId();
   const caughtUp = useCaughtUpVersion();
   const heldBehind = useHeldCardsBehind(caughtUp);
   // Made once, so the carousel's own redraws reach a card only through its hold.
@@ -73,7 +99,10 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
 
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    const onSelect = () => {
+      setSelected(embla.selectedScrollSnap());
+      setAnnounced(cardInView(embla.selectedScrollSnap()));
+    };
     const onSettle = () => setSettled(embla.selectedScrollSnap());
     embla.on('select', onSelect);
     embla.on('settle', onSettle);
@@ -83,13 +112,29 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
     };
   }, [embla]);
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // Only the carousel's own keys: a key inside a card (a scrolled list) stays the card's.
+    if (event.target !== event.currentTarget || embla === undefined) return;
+    const keys: Partial<Record<string, -1 | 1>> = moveKeys[direction];
+    const step = keys[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    if (step < 0) embla.scrollPrev();
+    else embla.scrollNext();
+  };
+
   return (
     <div
       ref={viewportRef}
       role="region"
       aria-roledescription="carousel"
       aria-label="Result cards"
+      aria-describedby={hintId}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
       style={{
+        // Inside its box: the carousel fills its panel, which would clip a ring drawn outside.
+        outlineOffset: -3,
         // The carousel measures its cards by their offsets: the transformed strip is the cards'
         // offset parent, so the strip's own offset must be read from the view, not from the page,
         // or a vertical carousel snaps its cards down by the app bar's height.
@@ -133,6 +178,12 @@ export const CardCarousel = memo(function CardCarousel({ direction }: { directio
           </div>
         ))}
       </div>
+      <span id={hintId} style={visuallyHidden}>
+        {vertical ? 'The up and down arrow keys' : 'The left and right arrow keys'} show the other cards
+      </span>
+      <span aria-live="polite" style={visuallyHidden}>
+        {announced}
+      </span>
     </div>
   );
 });

@@ -206,27 +206,38 @@ describe('typing the month of an overpayment', () => {
   });
 });
 
-describe('typing the months of a fixed period', () => {
+describe('typing the length of a fixed period', () => {
+  // The row shows "2 years" for 24 months and "2yr 6m" for 30: the field opens with that text, and a
+  // bare number is in the unit it shows. "m" is a month, never a million.
   it.each([
-    ['61', 61, '5yr 1m'],
-    ['0', 1, '1m'],
-    ['999', 300, '25 years'],
-  ])('"%s" months gives a period of %s months', async (text, months, shown) => {
-    const model = await expertModel();
-    model.m.rateSwitchMonth = 24;
-    render(
-      <AmstradProvider model={model}>
-        <TestTheme>
-          <SliderRateSwitchMonth />
-        </TestTheme>
-      </AmstradProvider>,
-    );
-    const input = open('Fixed until [A-Z][a-z]{2}-\\d\\d');
-    expect(input).toHaveValue('24');
-    typeInto(input, text, 'Enter');
-    expect(model.m.rateSwitchMonth).toBe(months);
-    expect(screen.getByRole('button', { name: /^Type Fixed until/ })).toHaveTextContent(shown);
-  });
+    ['61 months', 24, '2 years', 61, '5yr 1m'],
+    ['5', 24, '2 years', 60, '5 years'],
+    ['5', 30, '2yr 6m', 5, '5m'],
+    ['5m', 24, '2 years', 5, '5m'],
+    ['2y 6m', 24, '2 years', 30, '2yr 6m'],
+    ['3 years', 30, '2yr 6m', 36, '3 years'],
+    ['0', 24, '2 years', 1, '1m'],
+    ['999', 24, '2 years', 300, '25 years'],
+  ])(
+    '"%s" typed over %s months ("%s") gives %s months, shown "%s"',
+    async (text, before, opened, months, shown) => {
+      const model = await expertModel();
+      model.m.rateSwitchMonth = before;
+      render(
+        <AmstradProvider model={model}>
+          <TestTheme>
+            <SliderRateSwitchMonth />
+          </TestTheme>
+        </AmstradProvider>,
+      );
+      const input = open('Fixed until [A-Z][a-z]{2}-\\d\\d');
+      expect(input).toHaveValue(opened);
+      expect(input).toHaveAttribute('inputmode', 'text');
+      typeInto(input, text, 'Enter');
+      expect(model.m.rateSwitchMonth).toBe(months);
+      expect(screen.getByRole('button', { name: /^Type Fixed until/ })).toHaveTextContent(shown);
+    },
+  );
 
   it('names the shortest period the loan accepts in the range', async () => {
     const model = await expertModel();
@@ -239,7 +250,9 @@ describe('typing the months of a fixed period', () => {
       </AmstradProvider>,
     );
     typeInto(open('Fixed until [A-Z][a-z]{2}-\\d\\d'), 'x', 'Enter');
-    expect(screen.getByRole('alert')).toHaveTextContent('Enter a number between 1 month and 300 months');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Enter a length of time between 1 month and 25 years',
+    );
   });
 });
 

@@ -4,6 +4,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { appTokensFrom, paletteSignature, useAppTheme } from '../kit/app_theme';
 import { BackAction } from '../kit/back_action';
+import { focusRingStyles } from '../kit/focus_ring';
 import { appUpdate } from './app_update';
 import { closeScreen, replaceRoute, splitLocation, useRoutePath } from '../app/navigation';
 import { RootErrorBoundary } from './root_error_boundary';
@@ -82,6 +83,7 @@ function PaletteTheme({ children }: { children: ReactNode }) {
           background: { default: colours.backgroundColor, paper: colours.cardColor },
           text: { primary: colours.activeTextColor },
         },
+        components: { MuiCssBaseline: { styleOverrides: focusRingStyles(app.readable) } },
       },
       enUS,
     );

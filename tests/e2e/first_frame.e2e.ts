@@ -66,6 +66,10 @@ async function still(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ mask: [main.card('Loan Payment Split'), main.card('Lifetime Interest')] });
 }
 
+function pageLanguage(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.lang);
+}
+
 /** The pictures the page's script asked for ahead of the frame it chose. */
 function headPictures(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -91,6 +95,8 @@ describe.each(devices)('the first frame on a %s', (device, viewport) => {
     await page.getByRole('heading', { name: 'Welcome to Quillmont' }).waitFor();
     expect(await appStarted(page)).toBe(false);
     expect(await placedFirstFrame(page)).toMatch(/^onboarding_page:/);
+    // A screen reader reads the frame in British English before the script runs, and after.
+    expect(await pageLanguage(page)).toBe('en-GB');
     // Its picture was asked for from the head, as the frame was chosen, not once the frames had arrived.
     expect(await headPictures(page)).toEqual([expect.stringContaining('onboarding1_525.webp 525w')]);
     expect(await seriousAxeFaults(page)).toEqual([]);
@@ -100,6 +106,7 @@ describe.each(devices)('the first frame on a %s', (device, viewport) => {
     held.release();
     await expect.poll(() => appStarted(page)).toBe(true);
     await welcome.ready();
+    expect(await pageLanguage(page)).toBe('en-GB');
     const after = await still(page, `first_frame_welcome_${device}_hydrated`);
     expect(await differingShare(page, before, after)).toBeLessThan(alike);
     // The pages work: the arrow moves on.
@@ -115,6 +122,7 @@ describe.each(devices)('the first frame on a %s', (device, viewport) => {
     await main.card('Loan Summary').waitFor();
     expect(await appStarted(page)).toBe(false);
     expect(await placedFirstFrame(page)).toMatch(/^affordability_page:/);
+    expect(await pageLanguage(page)).toBe('en-GB');
     expect(await main.monthlyPayment()).toBe('£822.61');
     expect(await seriousAxeFaults(page)).toEqual([]);
     const before = await still(page, `first_frame_main_${device}_static`);

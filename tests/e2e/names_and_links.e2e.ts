@@ -60,6 +60,39 @@ describe('a link whose name and figures no control can produce', () => {
   );
 });
 
+describe('a link opened in a tab where the app already runs', () => {
+  it('says the linked loan was opened, and "Undo" brings back the loan that was there', async () => {
+    const main = await open(phonePortrait);
+    await main.increase('House Price').click();
+    const mine = await main.monthlyPayment();
+    const m = new Mortgage(() => {}, { now: () => new Date(2026, 11, 1) });
+    m.housePrice = 31000000;
+    const value = await encodeLoanLink(JSON.stringify(m.toJson()));
+    await main.page.evaluate((v) => {
+      location.hash = `#/affordability_page?loan=${v}`;
+    }, value);
+    const notice = main.page.getByRole('alert').filter({ hasText: 'Opened the loan from the link' });
+    await notice.waitFor();
+    expect(await main.valueText('House Price')).toBe('£310,000');
+    await main.screenshot('link_opened_notice_phone');
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
+    await notice.getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => main.monthlyPayment()).toBe(mine);
+    await notice.waitFor({ state: 'detached' });
+  });
+
+  it('says nothing when the app starts from the link: it replaced no loan the user had on screen', async () => {
+    const main = await open(phonePortrait);
+    const record = new Mortgage(() => {}, { now: () => new Date(2026, 11, 1) }).toJson();
+    const value = await encodeLoanLink(JSON.stringify(record));
+    await main.page.goto(`${main.page.url().split('#')[0]}#/affordability_page?loan=${value}`);
+    await main.page.reload();
+    await main.ready();
+    await expect.poll(() => main.page.evaluate(() => location.hash)).toBe('#/affordability_page');
+    expect(await main.page.getByText('Opened the loan from the link').count()).toBe(0);
+  });
+});
+
 describe('the name field', () => {
   it('says how long a name may be, refuses a longer one and keeps a name clean', async () => {
     const main = await open(phonePortrait);

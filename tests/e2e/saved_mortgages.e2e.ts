@@ -66,13 +66,21 @@ describe.each([
     await menu.saveDialog.getByRole('textbox', { name: 'Name' }).fill('  Flat in Leeds  ');
     await menu.saveDialog.getByRole('button', { name: 'Save', exact: true }).click();
     await menu.saveDialog.waitFor({ state: 'detached' });
-    await menu.saveAndClose('Flat in Leeds');
+    // A second save under the same name asks first: two cards of one name could not be told apart.
+    await menu.save('Flat in Leeds');
+    await menu.saveDialog
+      .getByRole('alert')
+      .filter({ hasText: 'A saved mortgage called “Flat in Leeds” already exists' })
+      .waitFor();
+    await main.screenshot(`save_namesake_${device}`);
+    expect(await seriousAxeFaults(main.page)).toEqual([]);
+    await menu.saveAndClose('Flat in York');
     const saved = await openSaved(main);
-    expect(await saved.names()).toEqual(['Flat in Leeds', 'Flat in Leeds']);
+    expect(await saved.names()).toEqual(['Flat in Leeds', 'Flat in York']);
     const stored = await saved.storedRecords();
     expect(await saved.lines(0)).toEqual(engineLines(stored[0]!));
-    expect(stored.map((r) => JSON.parse(r).savedName)).toEqual(['Flat in Leeds', 'Flat in Leeds']);
-    // Two saves of one loan differ only in the moment they were made.
+    expect(stored.map((r) => JSON.parse(r).savedName)).toEqual(['Flat in Leeds', 'Flat in York']);
+    // Two saves of one loan differ in their names and the moment they were made.
     expect(stored[0]).not.toBe(stored[1]);
     await main.screenshot(`saved_full_${device}`);
     expect(await seriousAxeFaults(main.page)).toEqual([]);
@@ -82,7 +90,7 @@ describe.each([
     await main.page.mouse.move(200, 700);
     expect(await saved.lines(0)).toEqual([]);
     expect(await saved.button('Rename', 'Flat in Leeds').count()).toBe(0);
-    expect(await saved.button('Load', 'Flat in Leeds', 1).isVisible()).toBe(true);
+    expect(await saved.button('Load', 'Flat in York').isVisible()).toBe(true);
     await main.screenshot(`saved_compact_${device}`);
     expect(await seriousAxeFaults(main.page)).toEqual([]);
 

@@ -105,6 +105,13 @@ describe.each([
     expect(await review.evaluate(() => window.opener)).toBeNull();
     await main.page.bringToFront();
     await dialog.waitFor({ state: 'detached' });
+    // The comment went nowhere yet: the dialog offers to e-mail it, or lets it go.
+    const offer = main.page.getByRole('dialog', { name: 'Thank you' });
+    expect(await offer.getByRole('link', { name: 'E-mail comment' }).getAttribute('href')).toMatch(
+      /^mailto:[^?]+\?subject=Comment%20on%20Quillmont&body=.*Clear%20and%20quick/,
+    );
+    await offer.getByRole('button', { name: 'Not now' }).click();
+    await offer.waitFor({ state: 'detached' });
     await expect.poll(() => menu.itemTitles()).not.toContain('Rate the app');
     await main.page.reload();
     await main.ready();

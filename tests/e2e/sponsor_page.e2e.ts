@@ -16,7 +16,7 @@ async function openSponsor(viewport = phonePortrait): Promise<SponsorPage> {
 const annBody = [
   'Please call me to discuss next steps  ',
   'Name:  Ann ',
-  'Phone: 0123 ',
+  'Phone: 0123 456 7890 ',
   'Advice required: Mortgages, Income Protection ',
   'Approx sum involved: £150,000 - £199,999 ',
   'Message:  ',
@@ -80,7 +80,7 @@ describe('the sponsor page', () => {
     const sponsorPage = await SponsorPage.fromMenu(main);
     await sponsorPage.openGroup('Request a callback');
     await sponsorPage.field('Your name').fill('Ann');
-    await sponsorPage.field('Phone number').fill('0123');
+    await sponsorPage.field('Phone number').fill('0123 456 7890');
     await sponsorPage.send.click();
     await main.ready();
     expect(await sponsorPage.launchedLinks()).toHaveLength(1);
@@ -115,10 +115,17 @@ describe('the sponsor page', () => {
     await page.getByText('Please enter a phone number', { exact: true }).waitFor();
 
     await sponsorPage.field('Your name').fill('   ');
-    await sponsorPage.field('Phone number').fill('0123');
+    await sponsorPage.field('Phone number').fill('0123 456 7890');
     await sponsorPage.send.click();
     await page.getByText('Please enter a name', { exact: true }).waitFor();
     expect(await page.getByText('Please enter a phone number').count()).toBe(0);
+    expect(await sponsorPage.launchedLinks()).toEqual([]);
+
+    // Letters, or too few digits, are no phone number: "12ab" is not sent.
+    await sponsorPage.field('Your name').fill('Ann');
+    await sponsorPage.field('Phone number').fill('12ab');
+    await sponsorPage.send.click();
+    await page.getByText('Enter a phone number of 10 to 13 digits', { exact: true }).waitFor();
     expect(await sponsorPage.launchedLinks()).toEqual([]);
     expect(await page.getByRole('heading', { name: 'Talk to the experts' }).count()).toBe(1);
   });
@@ -159,13 +166,13 @@ describe('the sponsor page', () => {
     );
   });
 
-  it('hands "Ann / 0123" over as exactly its six lines, closes, and leaves a notice with a copy of the request', async () => {
+  it('hands "Ann / 0123 456 7890" over as exactly its six lines, closes, and leaves a notice with a copy of the request', async () => {
     const sponsorPage = await openSponsor();
     const { page } = sponsorPage;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await sponsorPage.openGroup('Request a callback');
     await sponsorPage.field('Your name').fill('Ann');
-    await sponsorPage.field('Phone number').fill('0123');
+    await sponsorPage.field('Phone number').fill('0123 456 7890');
     await sponsorPage.checkbox('Income Protection').check();
     await sponsorPage.checkbox('Mortgages').check();
     await sponsorPage.chooseSum('£150,000 - £199,999');
@@ -195,8 +202,9 @@ describe('the sponsor page', () => {
   });
 
   it.each([
-    ['a name carrying a Bcc header', { name: 'x\r\nBcc: someone@example.com', phone: '0123' }],
-    ['a phone carrying a cc query', { name: 'Ann', phone: '1&cc=someone@example.com' }],
+    ['a name carrying a Bcc header', { name: 'x\r\nBcc: someone@example.com', phone: '0123 456 7890' }],
+    // The phone field takes only digits now: a query is tried in the name instead.
+    ['a name carrying a cc query', { name: 'Ann&cc=someone@example.com', phone: '0123 456 7890' }],
   ])('keeps %s inside the body: one recipient, no added header', async (_case, typed) => {
     const sponsorPage = await openSponsor();
     await sponsorPage.openGroup('Request a callback');

@@ -1,9 +1,9 @@
 // Every screen in every one of the seven themes: axe finds no serious or
 // critical fault, and what axe does not look at (the ring's percentages, the
 // drag bubble, the slider tracks, the expert tabs) reads at its ratio too.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { contrastRatio } from '../../src/kit/readable_colour';
+import { contrastRatio, hueDistance } from '../../src/kit/readable_colour';
 import { opaqueOn } from '../../src/kit/readable_palette';
 import { MainScreen } from './pages/main_screen';
 import { PdfReport } from './pages/pdf_report';
@@ -16,6 +16,29 @@ import { arrangeStorage, stored } from './support/first_frames';
 import { untilAnimationsEnd } from './support/settle';
 
 const files = browserPerFile();
+
+/** Each title of a ring chart with its colour and the colour of the section it stands on. */
+function ringLabels(holder: Locator) {
+  return holder.evaluate((box) => {
+    const cardColour = getComputedStyle(box).backgroundColor;
+    // Each section is a dash of one circle's stroke.
+    const sections = [...box.querySelectorAll('svg circle[stroke-dasharray]')] as SVGCircleElement[];
+    return [...box.querySelectorAll<SVGTextElement>('svg text')].map((t) => {
+      // The label stands at its section's middle, in the drawing's own units; the sections lie in a turned group.
+      const at = new DOMPoint(Number(t.getAttribute('x')), Number(t.getAttribute('y')));
+      const under = sections.find((c) => {
+        const toSection = c.getCTM()!.inverse().multiply(t.getCTM()!);
+        return c.isPointInStroke(at.matrixTransform(toSection));
+      });
+      return {
+        text: t.textContent,
+        label: t.getAttribute('fill') ?? '',
+        fill: under?.getAttribute('stroke') ?? '',
+        cardColour,
+      };
+    });
+  });
+}
 
 const record = (savedName: string, loanTerm: number) =>
   JSON.stringify({ version: 4, savedName, housePrice: 20000000, deposit: 20, loanTerm, rate2: 375 });
@@ -125,25 +148,7 @@ describe.each(themes)('theme %i', (theme) => {
     const ratioOnGround = (colour: string) => contrastRatio(opaqueOn(colour, ground), ground);
 
     // Each percentage against the section it stands on, as the eye sees it over the card.
-    const labels = await main.card('Loan Summary').evaluate((card) => {
-      const cardColour = getComputedStyle(card).backgroundColor;
-      // Each section is a dash of one circle's stroke.
-      const sections = [...card.querySelectorAll('svg circle[stroke-dasharray]')] as SVGCircleElement[];
-      return [...card.querySelectorAll<SVGTextElement>('svg text')].map((t) => {
-        // The label stands at its section's middle, in the drawing's own units; the sections lie in a turned group.
-        const at = new DOMPoint(Number(t.getAttribute('x')), Number(t.getAttribute('y')));
-        const under = sections.find((c) => {
-          const toSection = c.getCTM()!.inverse().multiply(t.getCTM()!);
-          return c.isPointInStroke(at.matrixTransform(toSection));
-        });
-        return {
-          text: t.textContent,
-          label: t.getAttribute('fill') ?? '',
-          fill: under?.getAttribute('stroke') ?? '',
-          cardColour,
-        };
-      });
-    });
+    const labels = await ringLabels(main.card('Loan Summary'));
     expect(labels.length).toBeGreaterThan(0);
     for (const l of labels) {
       expect(
@@ -151,6 +156,28 @@ describe.each(themes)('theme %i', (theme) => {
         `${l.text} on ${l.fill}`,
       ).toBeGreaterThanOrEqual(4.5);
     }
+    // Principal and Interest, side by side in the ring: far apart in hue, or 3 : 1 apart.
+    const [first, second] = labels.map((l) => opaqueOn(l.fill, l.cardColour));
+    expect(
+      hueDistance(first!, second!) >= 45 || contrastRatio(first!, second!) >= 3,
+      `${first} beside ${second}`,
+    ).toBe(true);
+
+    // The savings plan's percentages on its green, amber and red.
+    await page.evaluate(() => (location.hash = '#/extra_calcs_savings_plan'));
+    const plan = page.getByRole('img', { name: /^Overall target/ }).locator('..');
+    await plan.waitFor();
+    await untilAnimationsEnd(page);
+    const planLabels = await ringLabels(plan);
+    expect(planLabels.length).toBeGreaterThan(1);
+    for (const l of planLabels) {
+      expect(
+        contrastRatio(l.label, opaqueOn(l.fill, ground)),
+        `${l.text} on ${l.fill}`,
+      ).toBeGreaterThanOrEqual(4.5);
+    }
+    await page.evaluate(() => (location.hash = '#/affordability_page'));
+    await main.ready();
 
     // The track's two parts are drawn from the row's colour variables: a probe inside the row resolves each.
     const parts = await main.slider('House Price').evaluate((input) =>
@@ -183,9 +210,11 @@ describe.each(themes)('theme %i', (theme) => {
     expect(selected).toHaveLength(1);
     for (const t of tabs) expect(ratioOnGround(t.colour)).toBeGreaterThanOrEqual(4.5);
     expect(ratioOnGround(selected[0]!.bar)).toBeGreaterThanOrEqual(3);
-    // The chosen tab is the one that stands out, never the others.
+    // The chosen tab is the one that stands out, never the others, and clearly so.
     for (const t of others)
       expect(ratioOnGround(t.colour)).toBeLessThanOrEqual(ratioOnGround(selected[0]!.colour));
+    for (const t of others)
+      expect(ratioOnGround(selected[0]!.colour)).toBeGreaterThanOrEqual(1.35 * ratioOnGround(t.colour));
 
     // The bubble, dragged to the far end where the value text is, reads and leaves the value in view.
     const term = main.slider('Loan Term');

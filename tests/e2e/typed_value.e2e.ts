@@ -95,6 +95,36 @@ describe('typing an exact value beside a slider', () => {
     },
   );
 
+  it('a length of time: the field opens as the row reads, a bare number in its unit, words taken', async () => {
+    const main = await open(phonePortrait);
+    await main.expertSwitch.click();
+    await main.page.mouse.move(0, phonePortrait.height - 1);
+    await main.tab('Interest Rates').click();
+    await main.checkbox('Fixed rate mortgage').check();
+    const fixed = 'Fixed until [A-Z][a-z]{2}-\\d\\d';
+    const shown = () => main.valueText(new RegExp(`^${fixed}$`));
+    const before = await shown();
+    expect(before).toMatch(/^\d+ years?$/);
+    await valueButton(main, fixed).click();
+    const period = field(main, fixed);
+    expect(await period.inputValue()).toBe(before);
+    // Words must be typed: not the number pad.
+    expect(await period.getAttribute('inputmode')).toBe('text');
+    await period.fill('5');
+    await period.press('Enter');
+    await expect.poll(shown).toBe('5 years');
+    await typeValue(main, fixed, '30 months', 'Enter');
+    await expect.poll(shown).toBe('2yr 6m');
+    // The row now reads in months: a bare 5 is five of them, as "5m" is.
+    await typeValue(main, fixed, '5', 'Enter');
+    await expect.poll(shown).toBe('5m');
+    await typeValue(main, fixed, '2y 6m', 'Enter');
+    await expect.poll(shown).toBe('2yr 6m');
+    await valueButton(main, fixed).click();
+    expect(await field(main, fixed).inputValue()).toBe('2yr 6m');
+    await main.screenshot('typed_value_duration_phone');
+  });
+
   it('is reached from the keyboard: Enter opens the field, Enter applies and gives the focus back', async () => {
     const main = await open(phonePortrait);
     await main.slider('Loan Term').focus();

@@ -77,7 +77,7 @@ const cases: Case[] = [
     '18.4',
     (a) => a.calcP.savingsPlanBuyingInMonths,
     18,
-    'Enter a number between 1 month and 120 months',
+    'Enter a length of time between 1 month and 120 months',
   ],
 ];
 

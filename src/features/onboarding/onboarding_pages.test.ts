@@ -28,3 +28,13 @@ describe('the welcome pictures', () => {
     },
   );
 });
+
+describe('the last welcome page', () => {
+  // The side menu offers four calculators; a page that names three hides one from a new user.
+  it.each(['could borrow', 'stamp duty', 'life cover', 'save each month'])(
+    'names the calculator of "%s"',
+    (subject) => {
+      expect(welcomePages.at(-1)!.body).toContain(subject);
+    },
+  );
+});

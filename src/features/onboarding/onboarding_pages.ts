@@ -42,6 +42,6 @@ export const welcomePages: readonly WelcomePage[] = [
   {
     picture: welcomePicture('onboarding3'),
     title: "And there's more...",
-    body: "Our built-in calculators help you estimate how much you could borrow, how much stamp duty you'll pay (UK) and how much life cover you might need.",
+    body: "Our built-in calculators help you estimate how much you could borrow, how much stamp duty you'll pay (UK), how much life cover you might need and how much to save each month for your deposit.",
   },
 ];

@@ -22,6 +22,8 @@ export function WelcomeControls({ page, pageCount, onSkip, onNext, onDone, onDot
   const end = { flex: '1 1 0', display: 'flex', alignItems: 'center' } as const;
   return (
     <div
+      // The bar's colour: its buttons take the focus ring that reads on it.
+      className="qm-on-bar"
       style={{
         position: 'absolute',
         left: 'max(16px, env(safe-area-inset-left))',

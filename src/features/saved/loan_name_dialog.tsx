@@ -14,8 +14,19 @@ export interface LoanNameDialogProps {
   title: string;
   /** What the name field holds when the dialog opens. */
   initialName: string;
-  /** Stores the checked name, cleaned (see `cleanLoanName`); resolves false when the store refused it. */
-  onSave: (name: string) => Promise<boolean>;
+  /**
+   * Stores the checked name, cleaned (see `cleanLoanName`), in place of the
+   * record `replacing` when the user chose to replace the one of that name;
+   * resolves false when the store refused it.
+   */
+  onSave: (name: string, replacing?: string) => Promise<boolean>;
+  /** The saved record already of this name, if any: the user is asked before a second is made. */
+  findNamesake: (name: string) => string | undefined;
+}
+
+/** Said when the name typed is one a saved loan has already. */
+export function namesakeWarning(name: string): string {
+  return `A saved mortgage called “${name}” already exists. Replace it, or choose another name.`;
 }
 
 /**
@@ -33,21 +44,29 @@ export function LoanNameDialog(props: LoanNameDialogProps) {
   return <LoanNameForm key={openings} {...props} />;
 }
 
-function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDialogProps) {
+function LoanNameForm({ open, onClose, title, initialName, onSave, findNamesake }: LoanNameDialogProps) {
   const { text } = useAppTheme();
   const formId = useId();
   const [name, setName] = useState(initialName);
   const [submitted, setSubmitted] = useState(false);
   const [refused, setRefused] = useState(false);
   const [saving, setSaving] = useState(false);
+  // The saved record of the name typed, once Save found one: the user replaces it or types another.
+  const [namesake, setNamesake] = useState<{ name: string; record: string } | null>(null);
   const field = useRef<HTMLInputElement>(null);
 
-  const save = async () => {
+  const save = async (replace: boolean) => {
     setSubmitted(true);
     if (saving || loanNameRule(name) !== null) return;
+    const cleaned = cleanLoanName(name);
+    const replacing = replace ? namesake?.record : undefined;
+    if (replacing === undefined) {
+      const found = findNamesake(cleaned);
+      if (found !== undefined) return setNamesake({ name: cleaned, record: found });
+    }
     setSaving(true);
     setRefused(false);
-    const stored = await onSave(cleanLoanName(name));
+    const stored = await onSave(cleaned, replacing);
     setSaving(false);
     if (stored) return onClose();
     setRefused(true);
@@ -63,9 +82,15 @@ function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDia
       title={title}
       actions={
         <>
-          <Button type="submit" form={formId} disabled={saving} sx={{ textTransform: 'none' }}>
-            Save
-          </Button>
+          {namesake === null ? (
+            <Button type="submit" form={formId} disabled={saving} sx={{ textTransform: 'none' }}>
+              Save
+            </Button>
+          ) : (
+            <Button onClick={() => void save(true)} disabled={saving} sx={{ textTransform: 'none' }}>
+              Replace
+            </Button>
+          )}
           <Button onClick={onClose} sx={{ textTransform: 'none' }}>
             Cancel
           </Button>
@@ -77,13 +102,16 @@ function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDia
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          void save();
+          void save(false);
         }}
       >
         <p style={{ ...text.normal(14), margin: '0 0 16px' }}>Enter a name to identify this mortgage</p>
         <ValidatedTextField
           value={name}
-          onChange={setName}
+          onChange={(typed) => {
+            setName(typed);
+            setNamesake(null);
+          }}
           rule={loanNameRule}
           showErrors={submitted}
           hint={loanNameHint}
@@ -93,6 +121,11 @@ function LoanNameForm({ open, onClose, title, initialName, onSave }: LoanNameDia
           fullWidth
           variant="standard"
         />
+        {namesake !== null && (
+          <Typography role="alert" sx={{ ...text.normal(14), marginTop: 2 }}>
+            {namesakeWarning(namesake.name)}
+          </Typography>
+        )}
         {refused && (
           <Typography role="alert" color="error" sx={{ ...text.normal(14), color: undefined, marginTop: 2 }}>
             {storageRefused.save}

@@ -21,8 +21,9 @@ export function SaveDialog({ open, onClose }: { open: boolean; onClose: () => vo
         onClose={onClose}
         title="Save current mortgage"
         initialName=""
-        onSave={async (name) => {
-          const stored = await a.saveCurrentMortgageAs(name);
+        findNamesake={(name) => a.savedMortgageCalled(name)}
+        onSave={async (name, replacing) => {
+          const stored = await a.saveCurrentMortgageAs(name, replacing);
           if (stored) setSaved({ name, id: saved.id + 1, shown: true });
           return stored;
         }}

@@ -113,8 +113,8 @@ export function SavedMortgages() {
       .then(setLink);
 
   // Gone meanwhile (another tab deleted it): there is nothing left to rename, and the dialog closes.
-  const rename = async (record: string, name: string): Promise<boolean> =>
-    (await a.renameSavedMortgage(record, name)) !== 'refused';
+  const rename = async (record: string, name: string, replacing?: string): Promise<boolean> =>
+    (await a.renameSavedMortgage(record, name, replacing)) !== 'refused';
 
   const saved = a.s.savedMortgages;
   const unreadable = a.s.unreadableSavedLoans();
@@ -193,9 +193,12 @@ export function SavedMortgages() {
       <LoanNameDialog
         open={renaming !== null}
         onClose={() => setRenaming(null)}
-        title="Edit current mortgage"
+        title="Rename mortgage"
         initialName={renaming === null ? '' : a.m.getMortgageDisplayName(renaming)}
-        onSave={(name) => (renaming === null ? Promise.resolve(true) : rename(renaming, name))}
+        findNamesake={(name) => a.savedMortgageCalled(name, renaming ?? undefined)}
+        onSave={(name, replacing) =>
+          renaming === null ? Promise.resolve(true) : rename(renaming, name, replacing)
+        }
       />
       {link !== null && (
         <Suspense fallback={null}>

@@ -8,18 +8,33 @@ import TextField from '@mui/material/TextField';
 import { useAppTheme } from '../../kit/app_theme';
 import { prefersReducedMotion } from '../../kit/reduced_motion';
 import { adviceTypes, sumRanges, type AdviceType, type CallbackRequest } from './callback_email';
-import { requiredText } from '../../kit/text_rules';
+import { phoneNumberRule, requiredText } from '../../kit/text_rules';
 import { ValidatedTextField } from '../../kit/validated_text_field';
 import { callToActionFill, callToActionHoverFill } from '../../kit/call_to_action';
 
 const nameRule = requiredText('Please enter a name');
-const phoneRule = requiredText('Please enter a phone number');
+const phoneRule = phoneNumberRule('Please enter a phone number');
+
+// What the e-mail link may carry: every text goes into the link percent-encoded, and a link
+// much past a few thousand characters is one some browsers and e-mail apps will not open.
+export const callbackLimits = { name: 100, phone: 24, message: 1000 } as const;
+
+/** Said above "Send": nothing leaves the device from this page, the user's e-mail app sends it. */
+export function sendExplanation(recipient: string): string {
+  return `“Send” opens your e-mail app with this request written out to ${recipient}, for you to send.`;
+}
 
 /**
  * The callback request: the answers live only while the form is shown. `onSend`
  * is called with them once the name and the phone number are given.
  */
-export function SponsorCallback({ onSend }: { onSend: (request: CallbackRequest) => void }) {
+export function SponsorCallback({
+  recipient,
+  onSend,
+}: {
+  recipient: string;
+  onSend: (request: CallbackRequest) => void;
+}) {
   const { colours, text } = useAppTheme();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -72,7 +87,10 @@ export function SponsorCallback({ onSend }: { onSend: (request: CallbackRequest)
         rule={nameRule}
         showErrors={submitted}
         autoComplete="name"
-        slotProps={{ htmlInput: { inputMode: 'text' }, inputLabel: { sx: label } }}
+        slotProps={{
+          htmlInput: { inputMode: 'text', maxLength: callbackLimits.name },
+          inputLabel: { sx: label },
+        }}
         fullWidth
       />
       <ValidatedTextField
@@ -84,7 +102,11 @@ export function SponsorCallback({ onSend }: { onSend: (request: CallbackRequest)
         rule={phoneRule}
         showErrors={submitted}
         autoComplete="tel"
-        slotProps={{ htmlInput: { inputMode: 'tel' }, inputLabel: { sx: label } }}
+        hint="10 to 13 digits; spaces, brackets and a leading + are fine"
+        slotProps={{
+          htmlInput: { inputMode: 'tel', maxLength: callbackLimits.phone },
+          inputLabel: { sx: label },
+        }}
         fullWidth
       />
       <fieldset style={{ border: 0, margin: '14px 0 0', padding: 0, minWidth: 0 }}>
@@ -124,13 +146,18 @@ export function SponsorCallback({ onSend }: { onSend: (request: CallbackRequest)
       <TextField
         label="Add message (preferred time to call etc)"
         value={message}
-        onChange={(event) => setMessage(event.target.value)}
+        onChange={(event) => setMessage(event.target.value.slice(0, callbackLimits.message))}
         multiline
         minRows={2}
+        helperText={`${message.length} of ${callbackLimits.message.toLocaleString('en-GB')} characters`}
         // Kept above the text from the start: the long label does not fit inside a phone-wide field.
-        slotProps={{ inputLabel: { sx: label, shrink: true } }}
+        slotProps={{
+          inputLabel: { sx: label, shrink: true },
+          htmlInput: { maxLength: callbackLimits.message },
+        }}
         fullWidth
       />
+      <p style={{ ...text.normal(14), margin: '14px 0 0', lineHeight: 1.45 }}>{sendExplanation(recipient)}</p>
       <Button
         type="submit"
         sx={{

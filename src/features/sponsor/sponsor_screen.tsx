@@ -132,7 +132,7 @@ export function SponsorScreen() {
           expanded={callbackOpen}
           onToggle={() => setCallbackOpen((open) => !open)}
         >
-          <SponsorCallback onSend={send} />
+          <SponsorCallback recipient={sponsor.email} onSend={send} />
         </ExpandingPanel>,
         cardWidth,
         sponsorGreen,

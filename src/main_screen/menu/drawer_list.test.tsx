@@ -3,7 +3,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reviewPageUrl } from '../../config/deployment';
+import { reviewPageUrl, supportEmailAddress } from '../../config/deployment';
 import type { Amstrad } from '../../engine/amstrad';
 import { appTokensFrom } from '../../kit/app_theme';
 import { DrawerItems } from './drawer_list';
@@ -144,5 +144,44 @@ describe('DrawerItems', () => {
     // The stars and the comment go nowhere: nothing but the flag was counted or stored.
     expect(events()).toEqual(['b_features/rate_app']);
     opened.mockRestore();
+  });
+
+  it('rating: a typed comment is offered for e-mail to support once "Submit" has opened the review page', async () => {
+    const model = await startedModel();
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    menu(model);
+    fireEvent.click(item('Rate the app'));
+    let dialog = await screen.findByRole('dialog', { name: 'Please rate our app' });
+    fireEvent.click(within(dialog).getByRole('radio', { name: '5 Stars' }));
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Comment (optional)' }), {
+      target: { value: 'Clear and quick' },
+    });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    expect(opened).toHaveBeenCalledWith(reviewPageUrl, '_blank', 'noopener,noreferrer');
+    dialog = await screen.findByRole('dialog', { name: 'Thank you' });
+    const email = within(dialog).getByRole('link', { name: 'E-mail comment' });
+    expect(email.getAttribute('href')).toBe(
+      `mailto:${supportEmailAddress}?subject=Comment%20on%20Quillmont&body=` +
+        encodeURIComponent('My rating: 5 of 5 stars\r\n\r\nClear and quick\r\n'),
+    );
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Not now' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    opened.mockRestore();
+  });
+
+  it.each([
+    [
+      '"Not now"',
+      (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: 'Not now' })),
+    ],
+    ['Escape', (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: 'Escape' })],
+  ])('rating: %s closes the dialog and leaves the item in the menu', async (_way, dismiss) => {
+    const model = await startedModel();
+    menu(model);
+    fireEvent.click(item('Rate the app'));
+    dismiss(await screen.findByRole('dialog', { name: 'Please rate our app' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(model.s.alreadyRated).toBe(false);
+    expect(item('Rate the app')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,8 @@ import TextField from '@mui/material/TextField';
 import { AppDialog } from '../../kit/app_dialog';
 import { useAppTheme } from '../../kit/app_theme';
 import { useAmstradModel } from '../../app/use_amstrad';
-import { reviewPageUrl } from '../../config/deployment';
+import { reviewPageUrl, supportEmailAddress } from '../../config/deployment';
+import { feedbackMailto, maxCommentLength } from './feedback_email';
 
 const amber = '#FFC107';
 /** A star is a touch target: never smaller than a fingertip's 44 units, whatever the screen. */
@@ -18,28 +19,62 @@ export interface RatingDialogProps {
   screenWidth: number;
 }
 
+const plainButton = { textTransform: 'none', fontSize: 17 } as const;
+
 /**
  * Asks for a rating, then sends the user to the review page. The stars and the
- * comment only gate the button: they are never sent or kept anywhere.
+ * comment are never sent or kept by the app: the review page takes the rating,
+ * and a typed comment is offered to the user to e-mail to support themselves.
  */
 export function RatingDialog({ open, onClose, screenWidth }: RatingDialogProps) {
   const a = useAmstradModel();
   const { text } = useAppTheme();
   const [stars, setStars] = useState<number | null>(null);
   const [comment, setComment] = useState('');
+  // After "Submit" with a comment: the review page has opened, and the comment waits for a choice.
+  const [offering, setOffering] = useState(false);
   const close = () => {
     setStars(null);
     setComment('');
+    setOffering(false);
     onClose();
   };
   const submit = () => {
-    close();
+    if (comment.trim() === '') close();
+    else setOffering(true);
     // Memory holds it at once, so this run does not ask again; a store that refuses
     // it (the promise never rejects) only means a later start may ask once more.
     void a.s.setAlreadyRated();
     // In the tap itself, or the browser would block the new tab.
     window.open(reviewPageUrl, '_blank', 'noopener,noreferrer');
   };
+  if (offering)
+    return (
+      <AppDialog
+        open={open}
+        onClose={close}
+        title={<span style={{ ...text.normal(20) }}>Thank you</span>}
+        actions={
+          <>
+            <Button onClick={close} sx={plainButton}>
+              Not now
+            </Button>
+            <Button
+              href={feedbackMailto(supportEmailAddress, stars ?? 0, comment)}
+              onClick={close}
+              sx={{ ...plainButton, fontWeight: 700 }}
+            >
+              E-mail comment
+            </Button>
+          </>
+        }
+      >
+        <p style={{ ...text.normal(16), margin: 0 }}>
+          Your rating goes on the review page. Your comment is not sent from here: e-mail it to us at{' '}
+          {supportEmailAddress}? Your e-mail app opens with it, for you to send.
+        </p>
+      </AppDialog>
+    );
   return (
     <AppDialog
       open={open}
@@ -51,13 +86,14 @@ export function RatingDialog({ open, onClose, screenWidth }: RatingDialogProps) 
         </span>
       }
       actions={
-        <Button
-          onClick={submit}
-          disabled={stars === null}
-          sx={{ fontSize: 17, fontWeight: 700, textTransform: 'none', margin: '0 auto' }}
-        >
-          Submit
-        </Button>
+        <>
+          <Button onClick={close} sx={plainButton}>
+            Not now
+          </Button>
+          <Button onClick={submit} disabled={stars === null} sx={{ ...plainButton, fontWeight: 700 }}>
+            Submit
+          </Button>
+        </>
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
@@ -75,7 +111,7 @@ export function RatingDialog({ open, onClose, screenWidth }: RatingDialogProps) 
           multiline
           minRows={2}
           fullWidth
-          slotProps={{ htmlInput: { 'aria-label': 'Comment (optional)' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'Comment (optional)', maxLength: maxCommentLength } }}
         />
       </div>
     </AppDialog>

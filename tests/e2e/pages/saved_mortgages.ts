@@ -42,7 +42,7 @@ export class SavedMortgagesScreen {
   }
 
   get renameDialog(): Locator {
-    return this.page.getByRole('dialog', { name: 'Edit current mortgage' });
+    return this.page.getByRole('dialog', { name: 'Rename mortgage' });
   }
 
   get snackbar(): Locator {

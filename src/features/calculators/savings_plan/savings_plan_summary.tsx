@@ -5,6 +5,7 @@ import { argbWithOpacity } from '../../../kit/colours';
 import { ScaleToFit } from '../../../kit/scale_to_fit';
 import type { NumberFormat } from '../../../engine/format';
 import { argbToCss } from '../../../engine/themes';
+import { labelOn } from '../../../kit/readable_palette';
 import type { SavingsPlan } from '../../../engine/xc_engine/savings_plan';
 import { monthsText } from './savings_plan_sliders';
 import { calculatorColours } from '../calculator_frame';
@@ -71,10 +72,12 @@ function MonthlyColumn({ plan, currency, d }: SavingsSummaryProps) {
 function TargetRing({ plan, currency, d }: SavingsSummaryProps) {
   const { colours, text } = useAppTheme();
   const square = d / 1.5;
+  // White reads on the red gap; on the green and the amber it is deepened until it reads.
   const sections = savingsSections(plan).map((s) => ({
     value: s.value,
     colour: sectionColours[s.share],
     title: s.title,
+    titleColour: labelOn(sectionColours[s.share], colours.backgroundColor),
   }));
   return (
     <div

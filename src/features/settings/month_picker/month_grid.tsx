@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { headerMonth, monthAbbreviation, monthLook, monthOf } from './month_looks';
 
@@ -8,6 +8,14 @@ export interface MonthGridProps {
   today: Date;
   mainColor: string;
   onChoose: (month: Date) => void;
+  /** Focus the chosen month when the grid appears: the picker has just opened on it. */
+  focusChosen?: boolean;
+  onChosenFocused?: () => void;
+  /**
+   * The neighbouring years' pages exist for the scroll, out of sight: Tab
+   * would walk into them and pull the pager along. Only the year on show is in the Tab order.
+   */
+  tabbable?: boolean;
 }
 
 const months = Array.from({ length: 12 }, (_, i) => i);
@@ -19,9 +27,23 @@ export const MonthGrid = memo(function MonthGrid({
   today,
   mainColor,
   onChoose,
+  focusChosen = false,
+  onChosenFocused,
+  tabbable = true,
 }: MonthGridProps) {
+  const grid = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!focusChosen) return;
+    // The keyboard starts where the eye does. No scroll: the pager stands on this year's page,
+    // and a month in the last row would pull it up by a row.
+    grid.current?.querySelector<HTMLElement>('[aria-pressed="true"]')?.focus({ preventScroll: true });
+    onChosenFocused?.();
+    // Once, as the grid appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <div
+      ref={grid}
       role="group"
       aria-label={String(year)}
       style={{
@@ -41,6 +63,7 @@ export const MonthGrid = memo(function MonthGrid({
             <ButtonBase
               aria-label={headerMonth(month)}
               aria-pressed={look === 'chosen'}
+              tabIndex={tabbable ? 0 : -1}
               onClick={() => onChoose(month)}
               sx={{
                 minWidth: 44,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
@@ -7,6 +7,7 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { useAmstradModel } from '../../../app/use_amstrad';
 import { useSizingInformation } from '../../../app/use_sizing';
 import { firstOfMonth } from '../../../engine/calendar';
+import { ringOn } from '../../../kit/readable_palette';
 import { headerMonth, pagerWidth } from './month_looks';
 import { YearPager, type YearPagerHandle } from './year_pager';
 
@@ -32,14 +33,18 @@ export function MonthPickerDialog({ initialDate, mainColor, onClose }: MonthPick
 
   const header = (
     <div
-      style={{
-        backgroundColor: mainColor,
-        color: '#FFFFFF',
-        padding: 16,
-        boxSizing: 'border-box',
-        width: landscape ? undefined : pagerWidth,
-        minWidth: landscape ? 160 : undefined,
-      }}
+      style={
+        {
+          backgroundColor: mainColor,
+          color: '#FFFFFF',
+          padding: 16,
+          boxSizing: 'border-box',
+          width: landscape ? undefined : pagerWidth,
+          minWidth: landscape ? 160 : undefined,
+          // The picker keeps its own colours in every theme, and so its own focus rings.
+          '--qm-focus-ring': ringOn([mainColor], '#FFFFFF'),
+        } as CSSProperties
+      }
     >
       <div id={headerId} aria-live="polite" style={{ fontSize: 16, fontWeight: 500 }}>
         {headerMonth(selectedDate)}
@@ -61,10 +66,21 @@ export function MonthPickerDialog({ initialDate, mainColor, onClose }: MonthPick
   );
 
   const body = (
-    <div style={{ backgroundColor: '#FFFFFF', width: pagerWidth, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={
+        {
+          backgroundColor: '#FFFFFF',
+          width: pagerWidth,
+          display: 'flex',
+          flexDirection: 'column',
+          '--qm-focus-ring': ringOn(['#FFFFFF'], mainColor),
+        } as CSSProperties
+      }
+    >
       <YearPager
         ref={pager}
-        initialYear={displayedPage}
+        initialYear={initialDate.getFullYear()}
+        shownYear={displayedPage}
         selected={selectedDate}
         today={today}
         mainColor={mainColor}

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { MonthGrid } from './month_grid';
 import { easeInOut, pageHeight, pagerWidth, yearAtOffset, yearCount } from './month_looks';
@@ -11,6 +11,8 @@ export interface YearPagerHandle {
 export interface YearPagerProps {
   ref?: Ref<YearPagerHandle>;
   initialYear: number;
+  /** The year the header shows: only its months are in the Tab order. */
+  shownYear: number;
   selected: Date;
   today: Date;
   mainColor: string;
@@ -28,6 +30,7 @@ const moveMillis = 400;
 export function YearPager({
   ref,
   initialYear,
+  shownYear: headerYear,
   selected,
   today,
   mainColor,
@@ -37,6 +40,9 @@ export function YearPager({
   const scroller = useRef<HTMLDivElement>(null);
   const animation = useRef<{ frame: number; target: number } | null>(null);
   const shownYear = useRef(initialYear);
+  // The chosen month takes the focus once, when its page first appears.
+  const [focusChosen, setFocusChosen] = useState(true);
+  const chosenFocused = useCallback(() => setFocusChosen(false), []);
   // eslint-disable-next-line react-hooks/incompatible-library -- the pager is not memoised
   const virtualizer = useVirtualizer({
     count: yearCount,
@@ -47,7 +53,9 @@ export function YearPager({
   });
 
   useLayoutEffect(() => {
-    if (scroller.current !== null) scroller.current.scrollTop = initialYear * pageHeight;
+    const el = scroller.current;
+    if (el === null) return;
+    el.scrollTop = initialYear * pageHeight;
     // Only the opening position; afterwards the pager keeps its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -136,6 +144,9 @@ export function YearPager({
               today={today}
               mainColor={mainColor}
               onChoose={onChoose}
+              focusChosen={item.index === initialYear && focusChosen}
+              tabbable={item.index === headerYear}
+              onChosenFocused={chosenFocused}
             />
           </div>
         ))}
