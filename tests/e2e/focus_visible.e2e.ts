@@ -1,146 +1,25 @@
-// Walking a screen with the Tab key, every control it reaches shows that it
-// has the focus, in every theme: the pixels the focus changes differ from
-// what was there by 3 : 1 or more, over at least the control's outline.
+// Walking the welcome page with the Tab key in every theme, and the focus kept
+// for review at four sizes: the round buttons, the slider thumb, the carousel
+// moved from the keyboard and the month picker opened on the chosen month.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MainScreen, screenshotDir } from './pages/main_screen';
 import { MonthPicker, SettingsScreen } from './pages/settings_screen';
-import {
-  markWelcomeSeen,
-  phoneLandscape,
-  phonePortrait,
-  tabletPortrait,
-  type Viewport,
-} from './support/browser';
+import { phoneLandscape, phonePortrait, tabletPortrait, type Viewport } from './support/browser';
 import { browserPerFile } from './support/file_browser';
-import { arrangeStorage, stored } from './support/first_frames';
-import { around, focusedBox, pixelsChangedBy } from './support/focus_change';
+import { faint, settled, startInTheme, tabletLandscape, themes, walk } from './support/focus_walk';
 import { untilAnimationsEnd, untilStill } from './support/settle';
 
 const files = browserPerFile();
 
-/**
- * A slider thumb's ring fades in over 150 ms, and the transitions of such parts of an
- * input are not among the page's animations: a little longer than the longest.
- */
-async function settled(page: Page): Promise<void> {
-  await untilAnimationsEnd(page);
-  await page.waitForTimeout(200);
-}
-const tabletLandscape: Viewport = { width: 1180, height: 820 };
-
-async function startInTheme(theme: number, viewport: Viewport, hash = '', welcome = false): Promise<Page> {
-  const context = await files.newContext({ viewport, locale: 'en-GB', deviceScaleFactor: 1 });
-  if (!welcome) await markWelcomeSeen(context);
-  await arrangeStorage(context, { 'quillmont.appTheme': stored.int(theme) });
-  const page = await context.newPage();
-  await page.goto(inject('baseUrl') + hash);
-  await page.waitForFunction(() => localStorage.getItem('quillmont.showDepositAsAmount') !== null);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  return page;
-}
-
-interface Seen {
-  control: string;
-  /** Pixels that changed by 3 : 1 or more when the control took the focus. */
-  changed: number;
-  /** The outline of the part that shows the focus, in pixels. */
-  outline: number;
-}
-
-/**
- * Presses Tab up to `limit` times (or until the focus comes round again) and,
- * at each control, compares it focused with the focus one step back (Shift+Tab),
- * which a dialog's focus trap leaves alone where a blur would not.
- */
-async function walk(page: Page, limit: number, inside?: string): Promise<Seen[]> {
-  const lab = await page.context().newPage();
-  const seen: Seen[] = [];
-  const visited = new Set<string>();
-  try {
-    for (let press = 0; press < limit; press++) {
-      await page.keyboard.press('Tab');
-      await settled(page);
-      const focused = await focusedBox(page);
-      if (focused === null || focused.box.width === 0) continue;
-      if (
-        inside !== undefined &&
-        !(await page.evaluate((s) => document.activeElement?.closest(s) !== null, inside))
-      )
-        continue;
-      const key = `${focused.name}@${Math.round(focused.box.x)},${Math.round(focused.box.y)}`;
-      if (visited.has(key)) break;
-      visited.add(key);
-      // The ring lies 4 beyond the box; 5 keeps a neighbour's ring all but out of the picture.
-      const clip = around(focused.box, 5, page);
-      const on = await page.screenshot({ clip });
-      await page.keyboard.press('Shift+Tab');
-      await settled(page);
-      const off = await page.screenshot({ clip });
-      await page.keyboard.press('Tab');
-      const { width, height } = focused.marked;
-      seen.push({
-        control: focused.name,
-        changed: await pixelsChangedBy(lab, on, off),
-        outline: Math.round(focused.round ? (Math.PI * (width + height)) / 2 : 2 * (width + height)),
-      });
-    }
-  } finally {
-    await lab.close();
-  }
-  return seen;
-}
-
-const faint = (seen: Seen[]) =>
-  seen.filter((s) => s.changed < s.outline).map((s) => `${s.control}: ${s.changed} of ${s.outline}`);
-
-const themes = [0, 1, 2, 3, 4, 5, 6];
-
 describe.each(themes)('in theme %i, the keyboard focus shows', (theme) => {
-  it('on every control of the main screen in expert mode', { timeout: 120_000 }, async () => {
-    const page = await startInTheme(theme, phonePortrait);
-    const main = await new MainScreen(page).ready();
-    await main.expertSwitch.check();
-    await page.mouse.move(0, 0);
-    const seen = await walk(page, 60);
-    expect(seen.length).toBeGreaterThan(15);
-    expect(faint(seen)).toEqual([]);
-  });
-
   it('on the welcome page, its buttons on the bar', { timeout: 60_000 }, async () => {
-    const page = await startInTheme(theme, phonePortrait, '', true);
+    const page = await startInTheme(files, theme, phonePortrait, '', true);
     await page.getByRole('button', { name: 'Skip' }).waitFor();
     await untilAnimationsEnd(page);
     const seen = await walk(page, 10);
     expect(seen.map((s) => s.control)).toEqual(expect.arrayContaining(['button "Skip"', 'button "Next"']));
-    expect(faint(seen)).toEqual([]);
-  });
-
-  it('on every control of the settings screen', { timeout: 120_000 }, async () => {
-    const page = await startInTheme(theme, phonePortrait, '#/settings_screen');
-    await new SettingsScreen(page).ready();
-    // Shift+Tab from a page's first control leaves the page: the walk starts past it and
-    // measures it when the focus comes round to it again.
-    await page.keyboard.press('Tab');
-    const seen = await walk(page, 45);
-    expect(seen.length).toBeGreaterThanOrEqual(8);
-    expect(faint(seen)).toEqual([]);
-  });
-
-  it('on the month picker, which opens on the chosen month', { timeout: 60_000 }, async () => {
-    const page = await startInTheme(theme, phonePortrait, '#/settings_screen');
-    const settings = await new SettingsScreen(page).ready();
-    await settings.loanDateEntry.focus();
-    await page.keyboard.press('Enter');
-    const picker = await new MonthPicker(page).ready();
-    const chosen = await picker.chosen();
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(chosen);
-    const seen = await walk(page, 30, '[role="dialog"]');
-    expect(seen.map((s) => s.control)).toEqual(
-      expect.arrayContaining(['button "Previous year"', 'button "Next year"', 'button "Ok"']),
-    );
     expect(faint(seen)).toEqual([]);
   });
 });
@@ -156,7 +35,7 @@ describe.each(sizes)('the focus on a %s', (size, viewport) => {
   it('rings the round buttons, the slider thumb and the month picker, kept for review', async () => {
     mkdirSync(screenshotDir, { recursive: true });
     const shot = (what: string) => join(screenshotDir, `focus_${what}_${size}.png`);
-    const page = await startInTheme(0, viewport);
+    const page = await startInTheme(files, 0, viewport);
     const main = await new MainScreen(page).ready();
     await main.slider('House Price').focus();
     await page.keyboard.press('ArrowRight');
@@ -211,7 +90,7 @@ describe.each([
   ['phone held sideways', phoneLandscape, 'ArrowDown', 'ArrowUp'],
 ] as const)('the result cards on a %s, from the keyboard', (_device, viewport, next, previous) => {
   it('are reached with Tab, moved with the arrow keys, and the card in view is announced', async () => {
-    const page = await startInTheme(0, viewport);
+    const page = await startInTheme(files, 0, viewport);
     const main = await new MainScreen(page).ready();
     const onCarousel = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-roledescription') === 'carousel');

@@ -1,0 +1,26 @@
+// Walking the settings screen with the Tab key, every control it reaches shows
+// that it has the focus: the pixels the focus changes differ from what was there
+// by 3 : 1 or more, over at least the control's outline. The other themes walk
+// in focus_settings_themes_0_3.e2e.ts, beside this file.
+import { describe, expect, it } from 'vitest';
+import { SettingsScreen } from './pages/settings_screen';
+import { phonePortrait } from './support/browser';
+import { browserPerFile } from './support/file_browser';
+import { faint, startInTheme, walk } from './support/focus_walk';
+
+const files = browserPerFile();
+
+describe.each([4, 5, 6])('in theme %i, the keyboard focus shows', (theme) => {
+  it('on every control of the settings screen', { timeout: 120_000 }, async () => {
+    const page = await startInTheme(files, theme, phonePortrait, '#/settings_screen');
+    await new SettingsScreen(page).ready();
+    // Shift+Tab from a page's first control leaves the page: the walk starts past it and
+    // measures it when the focus comes round to it again. A fresh browser can take the
+    // first press before the page holds the keyboard, so press until a control has it.
+    const onControl = () => page.evaluate(() => document.activeElement !== document.body);
+    for (let press = 0; press < 3 && !(await onControl()); press++) await page.keyboard.press('Tab');
+    const seen = await walk(page, 45);
+    expect(seen.length).toBeGreaterThanOrEqual(8);
+    expect(faint(seen)).toEqual([]);
+  });
+});
