@@ -5,6 +5,7 @@ import { screenshotDir } from './pages/main_screen';
 import { seriousAxeFaults } from './pages/sponsor_page';
 import { phonePortrait, tabletPortrait } from './support/browser';
 import { mainScreenSession } from './support/session';
+import { untilAnimationsEnd } from './support/settle';
 
 const { open } = mainScreenSession();
 
@@ -20,6 +21,8 @@ describe('the offer filter dialog', () => {
       const dialog = page.getByRole('dialog', { name: 'Filter mortgage offers' });
       await dialog.waitFor();
       expect(await dialog.getByRole('switch').count()).toBe(13);
+      // Read once the dialog has faded in: mid-fade its texts are paler than they are.
+      await untilAnimationsEnd(page);
       expect(await seriousAxeFaults(page)).toEqual([]);
       mkdirSync(screenshotDir, { recursive: true });
       await page.screenshot({ path: join(screenshotDir, `filters_dialog_${name}.png`) });
