@@ -12,7 +12,6 @@
 // folder> measures that folder in place of building the tree;
 // QUILLMONT_BENCH_STEPS sets the measured key presses per figure;
 // QUILLMONT_BENCH_LIGHTHOUSE=0 leaves Lighthouse out.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { basename, join, resolve } from 'node:path';
@@ -39,6 +38,7 @@ import {
   type ProbedPage,
   type StepFigures,
 } from './support/slider_probe';
+import { productionBuild } from './support/production_build';
 
 const root = process.cwd();
 const givenDir = process.env.QUILLMONT_BENCH_DIST;
@@ -79,14 +79,7 @@ const servers: CompressedServer[] = [];
 
 beforeAll(() => {
   if (givenDir !== undefined && givenDir !== '') return;
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const build = spawnSync(
-    process.execPath,
-    [vite, 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    // The test runner sets NODE_ENV=test, which would build React's development bundle.
-    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
-  if (build.status !== 0) throw new Error('the production build failed');
+  productionBuild(outDir, root);
 }, 300_000);
 
 beforeAll(async () => {

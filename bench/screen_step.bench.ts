@@ -1,6 +1,5 @@
 // A slider step on the main screen, from the key press to the next painted
 // frame, in Chromium with the CPU slowed six times. Prints the figures only.
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
@@ -13,6 +12,7 @@ import {
 } from '../tests/e2e/support/browser';
 import { startPreview, type PreviewServer } from '../tests/e2e/support/preview_server';
 import { MainScreen } from '../tests/e2e/pages/main_screen';
+import { productionBuild } from './support/production_build';
 
 const root = process.cwd();
 // A build of its own, so the benchmark never measures a stale dist/.
@@ -27,18 +27,7 @@ const key = process.env.QUILLMONT_BENCH_KEY ?? 'ArrowRight';
 let server: PreviewServer;
 
 beforeAll(() => {
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const build = spawnSync(
-    process.execPath,
-    [vite, 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      // The test runner sets NODE_ENV=test, which would build React's development bundle.
-      env: { ...process.env, NODE_ENV: 'production' },
-    },
-  );
-  if (build.status !== 0) throw new Error('the production build failed');
+  productionBuild(outDir, root);
 }, 300_000);
 
 beforeAll(async () => {

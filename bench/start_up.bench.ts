@@ -13,7 +13,7 @@ import {
 } from '../tests/e2e/support/firebase_bundle';
 import { paymentSightings, recordPaymentTexts } from '../tests/e2e/support/first_frames';
 import { startPreview, type PreviewServer } from '../tests/e2e/support/preview_server';
-import { spawnSync } from 'node:child_process';
+import { productionBuild } from './support/production_build';
 
 const root = process.cwd();
 const embeddedDir = join('node_modules', '.cache', 'quillmont-bench-start-dist');
@@ -27,13 +27,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   hanging = await startHangingServer();
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const build = spawnSync(
-    process.execPath,
-    [vite, 'build', '--bypass-lock', '--outDir', embeddedDir, '--emptyOutDir', '--logLevel', 'error'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
-  if (build.status !== 0) throw new Error('the production build failed');
+  productionBuild(embeddedDir, root);
   buildFirebaseBundle(root, firebaseDir, hanging.port);
   [embedded, firebase, browser] = await Promise.all([
     startPreview(root, embeddedDir),

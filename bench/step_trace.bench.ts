@@ -6,14 +6,14 @@
 // QUILLMONT_BENCH_BEFORE=<built dist folders, comma separated> traces those
 // builds too; QUILLMONT_BENCH_DIST=<a built dist folder> traces that folder in
 // place of building the tree; QUILLMONT_BENCH_CPU sets the slowdown (6).
-import { spawnSync } from 'node:child_process';
-import { basename, join, resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, findChromium, phonePortrait, tabletPortrait } from '../tests/e2e/support/browser';
 import { serveCompressed, type CompressedServer } from './support/compressed_server';
 import { openPage, prepareSteps, stepTurn } from './support/slider_probe';
 import { breakDown, type Breakdown, type TraceEvent } from './support/trace_breakdown';
+import { productionBuild } from './support/production_build';
 
 const root = process.cwd();
 const givenDir = process.env.QUILLMONT_BENCH_DIST;
@@ -29,14 +29,7 @@ const servers: CompressedServer[] = [];
 
 beforeAll(() => {
   if (givenDir !== undefined && givenDir !== '') return;
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const build = spawnSync(
-    process.execPath,
-    [vite, 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    // The test runner sets NODE_ENV=test, which would build React's development bundle.
-    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
-  if (build.status !== 0) throw new Error('the production build failed');
+  productionBuild(outDir, root);
 }, 300_000);
 
 beforeAll(async () => {

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { MainScreen } from '../pages/main_screen';
+import { SettingsScreen } from '../pages/settings_screen';
 import { markWelcomeSeen, phonePortrait, type Viewport } from './browser';
 import type { browserPerFile } from './file_browser';
 import { arrangeStorage, stored } from './first_frames';
@@ -103,4 +104,25 @@ export async function walkMainScreen(files: FileBrowser, theme: number): Promise
   await main.expertSwitch.check();
   await page.mouse.move(0, 0);
   return walk(page, 60);
+}
+
+/**
+ * The settings screen on a phone, walked from its second control. Shift+Tab from a
+ * page's first control leaves the page: the walk starts past it, the back arrow, and
+ * measures it when the focus comes round to it again. The first Shift+Tab of a fresh
+ * page can drop the focus to the page itself rather than reach the arrow, so the focus
+ * goes past the arrow and back once before the walk.
+ */
+export async function walkSettingsScreen(files: FileBrowser, theme: number): Promise<Seen[]> {
+  const page = await startInTheme(files, theme, phonePortrait, '#/settings_screen');
+  await new SettingsScreen(page).ready();
+  await untilAnimationsEnd(page);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await settled(page);
+  await page.keyboard.press('Shift+Tab');
+  await settled(page);
+  await page.keyboard.press('Tab');
+  await settled(page);
+  return walk(page, 45);
 }
